@@ -1,0 +1,30 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    // Nothing is logged: requests, tokens, codes and profiles must never reach a log.
+    files: ['src/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // jest.mock factories must use require()
+    files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      'expo-env.d.ts',
+      '.jest-cache/*',
+      'e2e-output/*',
+      'node_modules/*',
+    ],
+  },
+]);

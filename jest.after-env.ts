@@ -1,0 +1,5 @@
+import { resetDevice } from './test/mocks/device';
+
+beforeEach(() => {
+  resetDevice();
+});

@@ -1,0 +1,33 @@
+// Global AsyncStorage mock shipped by the package itself.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// expo-audio has no jest-expo module mock (its module patches a native class prototype at import time).
+jest.mock('expo-audio', () => ({
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), volume: 1 }),
+}));
+
+// expo-video: same issue (VideoPlayer class extends a native shared object at import time).
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false }),
+    VideoView: View,
+  };
+});
+
+// react-native-pdf pulls in react-native-blob-util, which throws without its native module.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+// react-native-webview: TurboModule 'RNCWebViewModule' is not registered under jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
+
+// The audience follows a controllable device (Persian by default); see test/mocks/device.ts.
+jest.mock('expo-localization', () => require('./test/mocks/device').localizationMock);

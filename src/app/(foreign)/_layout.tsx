@@ -1,0 +1,3 @@
+import { ForeignTabsLayout } from '@/showcase/ForeignTabsLayout';
+
+export default ForeignTabsLayout;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function MyCoursesScreen() {
+  return <PlaceholderScreen route="(tabs)/my-courses" />;
+}

@@ -1,0 +1,3 @@
+import { NotFound } from '@/ui/startup/NotFound';
+
+export default NotFound;

@@ -1,0 +1,3 @@
+import { RootLayout } from '@/ui/startup/RootLayout';
+
+export default RootLayout;

@@ -1,0 +1,3 @@
+import { ForgotPasswordRedirect } from '@/auth/AuthLayout';
+
+export default ForgotPasswordRedirect;

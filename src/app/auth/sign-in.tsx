@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function SignInScreen() {
+  return <PlaceholderScreen route="auth/sign-in" />;
+}

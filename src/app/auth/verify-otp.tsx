@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function VerifyOtpScreen() {
+  return <PlaceholderScreen route="auth/verify-otp" />;
+}

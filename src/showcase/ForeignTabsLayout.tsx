@@ -1,0 +1,34 @@
+// Stand-in showcase tab frame; the floating bar replaces the default one.
+import { Tabs } from 'expo-router';
+
+import { ThemeToggle } from '@/ui/ThemeToggle';
+import { useTheme } from '@/ui/theme';
+
+export const FOREIGN_TABS = [
+  { name: 'index', title: 'Home' },
+  { name: 'courses', title: 'Courses' },
+  { name: 'blogs', title: 'Blogs' },
+  { name: 'contact', title: 'Contact' },
+] as const;
+
+const headerRight = () => <ThemeToggle />;
+
+export function ForeignTabsLayout() {
+  const { colors } = useTheme();
+  return (
+    <Tabs
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerTitleStyle: { fontSize: 17, color: colors.text },
+        headerStyle: { backgroundColor: colors.surface },
+        headerShadowVisible: false,
+        headerRight,
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {FOREIGN_TABS.map(({ name, title }) => (
+        <Tabs.Screen key={name} name={name} options={{ title, headerShown: name !== 'index' }} />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,170 @@
+import * as Linking from 'expo-linking';
+import { Redirect, Stack, useNavigationContainerRef, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isUserIranian } from '@/foundation/audience';
+import { useOptionalCart } from '@/foundation/cart/CartProvider';
+import { paymentReturnTarget } from '@/foundation/paymentReturn';
+
+import { CartButton } from './CartButton';
+import { fonts, useTheme } from './theme';
+import { ThemeToggle } from './ThemeToggle';
+
+/** Declared stack screens and their titles; `null` means no header. */
+export const STACK_SCREENS: readonly { name: string; title: string | null; system?: boolean }[] = [
+  { name: 'index', title: null },
+  { name: '(tabs)', title: null },
+  { name: '(foreign)', title: null },
+  { name: 'auth', title: null },
+  { name: 'search', title: 'جست‌وجوی دوره‌ها' },
+  { name: 'course/[id]', title: 'جزئیات دوره' },
+  { name: 'exam/[courseId]', title: 'آزمون پایان دوره' },
+  { name: 'product/[id]', title: 'جزئیات محصول' },
+  { name: 'cart', title: 'سبد خرید' },
+  { name: 'checkout', title: 'اطلاعات ارسال' },
+  { name: 'blog/[id]', title: 'جزئیات مقاله' },
+  { name: 'teachers/index', title: 'مدرسین و متخصصین' },
+  { name: 'teachers/[id]', title: 'پروفایل مدرس' },
+  { name: 'foreign-blog/[id]', title: 'Blog article', system: true },
+  { name: 'foreign-course/[id]', title: 'Course details', system: true },
+  { name: 'foreign-session/[id]', title: 'Lesson', system: true },
+  { name: 'session/[id]', title: 'پخش جلسه' },
+  { name: 'info/[page]', title: 'اطلاعات ولورا' },
+  { name: 'account/orders', title: 'تراکنش‌ها و پرداخت‌ها' },
+  { name: 'account/shop-orders', title: 'سفارش‌های من' },
+  { name: 'account/shop-orders/[id]', title: 'جزئیات سفارش' },
+  { name: 'account/edit-profile', title: 'ویرایش پروفایل' },
+  { name: 'account/change-password', title: 'تغییر رمز عبور' },
+  { name: 'account/certificates', title: 'گواهی‌های من' },
+  { name: 'account/notifications', title: 'اعلان‌های من' },
+  { name: 'account/tickets/index', title: 'پشتیبانی و تیکت‌ها' },
+  { name: 'account/tickets/new', title: 'ارسال تیکت جدید' },
+  { name: 'account/tickets/[id]', title: 'گفتگوی پشتیبانی' },
+];
+
+// Routes a showcase device may show; every other one needs the session and cart providers.
+const SHOWCASE_ROUTES = new Set([
+  'index',
+  '(foreign)',
+  'foreign-blog/[id]',
+  'foreign-course/[id]',
+  'foreign-session/[id]',
+  'document',
+  '+not-found',
+]);
+
+function HeaderControls() {
+  // The cart button needs the cart, which only the Persian app mounts.
+  const cart = useOptionalCart();
+  return (
+    <View style={styles.controls}>
+      {cart ? <CartButton /> : null}
+      <ThemeToggle />
+    </View>
+  );
+}
+
+const headerRight = () => <HeaderControls />;
+
+/** Follows the link to the screen it names, once the navigator can take it. */
+function usePaymentReturn() {
+  const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  const pending = useRef<string[]>([]);
+
+  const handle = useCallback(
+    (link: string | null) => {
+      if (!link || !isUserIranian()) return;
+      const target = paymentReturnTarget(link);
+      if (!target) return;
+      if (!navigation.isReady()) {
+        pending.current.push(link);
+        return;
+      }
+      router.replace(target);
+    },
+    [navigation, router],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    Linking.getInitialURL()
+      .then((link) => {
+        if (alive) handle(link);
+      })
+      .catch(() => {
+        // no launch link to follow
+      });
+    const subscription = Linking.addEventListener('url', ({ url }) => handle(url));
+    const unsubscribeState = navigation.addListener('state', () => {
+      if (!navigation.isReady() || pending.current.length === 0) return;
+      const queued = pending.current.splice(0);
+      queued.forEach(handle);
+    });
+    return () => {
+      alive = false;
+      subscription.remove();
+      unsubscribeState();
+    };
+  }, [handle, navigation]);
+}
+
+export function RootNavigator() {
+  const { colors, isDark } = useTheme();
+  const iranian = isUserIranian();
+  usePaymentReturn();
+
+  const screenLayout = useCallback(
+    ({ route, children }: { route: { name: string }; children: ReactElement }) => {
+      if (!iranian && !SHOWCASE_ROUTES.has(route.name)) return <Redirect href="/(foreign)" />;
+      return children;
+    },
+    [iranian],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <Stack
+        screenLayout={screenLayout}
+        screenOptions={{
+          headerTitleAlign: 'center',
+          headerStyle: { backgroundColor: colors.surface },
+          headerTintColor: colors.text,
+          headerTitleStyle: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+          headerShadowVisible: false,
+          contentStyle: { backgroundColor: colors.background },
+          headerRight,
+          headerBackButtonDisplayMode: 'minimal',
+        }}
+      >
+        {STACK_SCREENS.map(({ name, title, system }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={
+              title === null
+                ? { headerShown: false }
+                : {
+                    title,
+                    headerTitleStyle: system
+                      ? { fontSize: 17, color: colors.text }
+                      : { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+                  }
+            }
+          />
+        ))}
+        <Stack.Screen name="document" options={{ title: '' }} />
+        <Stack.Screen name="+not-found" options={{ title: '' }} />
+      </Stack>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

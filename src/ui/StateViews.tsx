@@ -1,0 +1,69 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryGradientButton } from './PrimaryGradient';
+import { fonts, useTheme } from './theme';
+
+export const LOADING_TEXT = 'در حال دریافت اطلاعات…';
+export const ERROR_TEXT = 'ارتباط با سرور برقرار نشد.';
+export const EMPTY_TEXT = 'اطلاعاتی برای نمایش وجود ندارد.';
+export const RETRY_TEXT = 'تلاش مجدد';
+
+export function LoadingView() {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="small" color={colors.primary} />
+      <Text style={[styles.text, { color: colors.text }]}>{LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+export function ErrorView({ message, onRetry }: { message?: string; onRetry?: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <Text style={[styles.text, styles.error]}>{message || ERROR_TEXT}</Text>
+      {onRetry ? (
+        <PrimaryGradientButton accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={[styles.retryLabel, { color: colors.onPrimary }]}>{RETRY_TEXT}</Text>
+        </PrimaryGradientButton>
+      ) : null}
+    </View>
+  );
+}
+
+export function EmptyView({ message }: { message?: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.inline}>
+      <Text style={[styles.text, { color: colors.muted }]}>{message || EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 32,
+  },
+  inline: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
+  text: {
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  // Fixed red whatever the mode.
+  error: { color: '#D4475C', maxWidth: 460, lineHeight: 25 },
+  retry: {
+    minHeight: 42,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryLabel: { fontFamily: fonts.bold },
+});

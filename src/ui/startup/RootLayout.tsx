@@ -1,0 +1,49 @@
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { I18nManager, StyleSheet } from 'react-native';
+
+import { AudioProvider } from '@/foundation/audio/AudioProvider';
+import { isUserIranian } from '@/foundation/audience';
+import { AuthProvider } from '@/foundation/auth/AuthProvider';
+import { CartProvider } from '@/foundation/cart/CartProvider';
+
+import { RootNavigator } from '../RootNavigator';
+import { ThemeProvider } from '../theme';
+
+// Right to left is drawn explicitly, so one installation can show both directions.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+export const FONT_SOURCES = {
+  Vazir: require('../../../assets/fonts/Vazir-FD-WOL.ttf'),
+  VazirBold: require('../../../assets/fonts/Vazir-Bold-FD-WOL.ttf'),
+};
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(FONT_SOURCES);
+  const iranian = isUserIranian();
+  // A font that cannot load falls back to the system font rather than a blank app forever.
+  if (!loaded && !error) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <AudioProvider useSystemFont={!iranian}>
+            {iranian ? (
+              <AuthProvider>
+                <CartProvider>
+                  <RootNavigator />
+                </CartProvider>
+              </AuthProvider>
+            ) : (
+              <RootNavigator />
+            )}
+          </AudioProvider>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,120 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+import fs from 'fs';
+import path from 'path';
+
+import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
+import { APP_DIR, renderApp } from '@test/router';
+
+let mockFontsLoaded = true;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [mockFontsLoaded, null],
+}));
+
+const ROUTES = [
+  '(foreign)/_layout',
+  '(foreign)/blogs',
+  '(foreign)/contact',
+  '(foreign)/courses',
+  '(foreign)/index',
+  '(tabs)/_layout',
+  '(tabs)/blogs',
+  '(tabs)/courses',
+  '(tabs)/index',
+  '(tabs)/my-courses',
+  '(tabs)/profile',
+  '(tabs)/shop',
+  '+not-found',
+  '_layout',
+  'account/certificates',
+  'account/change-password',
+  'account/edit-profile',
+  'account/notifications',
+  'account/orders',
+  'account/shop-orders',
+  'account/shop-orders/[id]',
+  'account/tickets/[id]',
+  'account/tickets/index',
+  'account/tickets/new',
+  'auth/_layout',
+  'auth/forgot-password',
+  'auth/sign-in',
+  'auth/sign-up',
+  'auth/verify-otp',
+  'blog/[id]',
+  'cart',
+  'checkout',
+  'course/[id]',
+  'document',
+  'exam/[courseId]',
+  'foreign-blog/[id]',
+  'foreign-course/[id]',
+  'foreign-session/[id]',
+  'index',
+  'info/[page]',
+  'product/[id]',
+  'search',
+  'session/[id]',
+  'teachers/[id]',
+  'teachers/index',
+];
+
+function routeFiles(dir: string, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const rel = prefix + entry.name;
+    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${rel}/`);
+    return [rel.replace(/\.tsx?$/, '')];
+  });
+}
+
+describe('route table', () => {
+  it('holds exactly the 45 routes (the link rewrite is not a route)', () => {
+    const files = routeFiles(APP_DIR).filter((f) => f !== '+native-intent');
+    expect(files.sort()).toEqual([...ROUTES].sort());
+  });
+});
+
+describe('start-up', () => {
+  it('draws nothing and starts nothing until both fonts are loaded', async () => {
+    mockFontsLoaded = false;
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    AsyncStorage.getItem.mockClear();
+    try {
+      const result = renderApp('/');
+      // only the router's own safe-area root, with nothing of the app inside
+      expect(result.toJSON()).toMatchObject({ children: null });
+      expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    } finally {
+      mockFontsLoaded = true;
+    }
+  });
+
+  it('sends a Persian device to the home tab', async () => {
+    const result = renderApp('/');
+    await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+  });
+
+  it('sends a showcase device to the showcase', async () => {
+    setDevice(SHOWCASE_DEVICE);
+    const result = renderApp('/');
+    await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
+  });
+
+  it.each(['/cart', '/account/notifications', '/(tabs)/profile', '/auth/sign-in'])(
+    'keeps a showcase device off the Persian route %s',
+    async (url) => {
+      setDevice(SHOWCASE_DEVICE);
+      const result = renderApp(url);
+      await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
+    },
+  );
+
+  it('shows the not-found page whose link runs the audience redirect again', async () => {
+    const result = renderApp('/no/such/page');
+    expect(await screen.findByText('صفحه پیدا نشد')).toBeTruthy();
+    act(() => {
+      screen.getByText('بازگشت به خانه').props.onPress?.({ preventDefault() {} });
+    });
+    await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+  });
+});
