@@ -1,0 +1,42 @@
+// Shared checks for the browser tests.
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** Waits until the page shows `text` (exact substring of some element's text). */
+export async function waitForText(page, text, timeout = 20000) {
+  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Computed direction, alignment and font of the first element whose own text is `text`. */
+export async function textStyle(page, text) {
+  return page.evaluate((wanted) => {
+    const all = [...document.querySelectorAll('body *')];
+    const el = all.find((node) =>
+      [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent.includes(wanted)),
+    );
+    if (!el) return null;
+    const style = getComputedStyle(el);
+    return { direction: style.direction, textAlign: style.textAlign, fontFamily: style.fontFamily };
+  }, text);
+}
+
+export async function expectPersianText(page, text) {
+  const style = await textStyle(page, text);
+  assert(style, `no element shows "${text}"`);
+  assert(style.direction === 'rtl', `"${text}" runs ${style.direction}, not rtl`);
+  assert(
+    style.textAlign === 'right' || style.textAlign === 'center',
+    `"${text}" is aligned ${style.textAlign}`,
+  );
+  assert(/Vazir/.test(style.fontFamily), `"${text}" is drawn in ${style.fontFamily}, not Vazir`);
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+  });
+  assert(
+    loaded.some((f) => /Vazir/.test(f)),
+    `the Vazir font is not loaded (${loaded.join(', ')})`,
+  );
+}

@@ -1,0 +1,136 @@
+import { act, screen, waitFor } from 'expo-router/testing-library';
+import * as Linking from 'expo-linking';
+
+import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
+import { renderApp } from '@test/router';
+
+type HeaderProps = { title?: string; titleFontFamily?: string; titleFontSize?: number };
+
+/** The native stack draws its header natively; its props are what the platform gets. */
+async function headerOf(title: string): Promise<HeaderProps> {
+  await waitFor(() => expect(findHeader(title)).toBeTruthy());
+  return findHeader(title)!;
+}
+
+function findHeader(title: string): HeaderProps | null {
+  const headers = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.title === title,
+  );
+  return (headers[0]?.props as HeaderProps) ?? null;
+}
+
+type UrlListener = (event: { url: string }) => void;
+
+let listeners: UrlListener[] = [];
+
+function withLinks(initial: string | null) {
+  listeners = [];
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initial);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: 'url', fn: UrlListener) => {
+    listeners.push(fn);
+    return { remove: () => (listeners = listeners.filter((l) => l !== fn)) };
+  }) as unknown as typeof Linking.addEventListener);
+}
+
+function deliver(url: string) {
+  act(() => listeners.forEach((fn) => fn({ url })));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('payment return', () => {
+  it('replaces the screen with the checkout for a launch link, without waiting for anything', async () => {
+    withLinks('velora://payment-result?vl_shop_draft_id=12&status=failed');
+    const result = renderApp('/');
+    await waitFor(() => expect(result.getPathname()).toBe('/checkout'));
+    expect(result.getSearchParams()).toEqual({ draft_id: '12', payment_status: 'failed' });
+  });
+
+  it('replaces the screen in front for a link delivered while running', async () => {
+    withLinks(null);
+    const result = renderApp('/search');
+    await screen.findByText('search');
+    deliver('velora://payment-result?course_id=5&status=success');
+    await waitFor(() => expect(result.getPathname()).toBe('/course/5'));
+    expect(result.getSearchParams()).toEqual({ id: '5' });
+    // a replacement: the search screen is gone from behind
+    const stack = result.getRouterState()?.routes ?? [];
+    expect(stack.map((r) => r.name)).not.toContain('search');
+  });
+
+  it.each([
+    'velora://payment-result?status=success',
+    'velora://other?shop_draft_id=3',
+    'https://velora.ir/payment-result?shop_draft_id=3',
+  ])('leaves the screen alone for %s', async (url) => {
+    withLinks(null);
+    const result = renderApp('/search');
+    await screen.findByText('search');
+    deliver(url);
+    await act(async () => {});
+    expect(result.getPathname()).toBe('/search');
+  });
+
+  it('changes nothing in the showcase', async () => {
+    setDevice(SHOWCASE_DEVICE);
+    withLinks('velora://payment-result?shop_draft_id=12&payment_status=success');
+    const result = renderApp('/');
+    await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
+    deliver('velora://payment-result?course_id=5');
+    await act(async () => {});
+    expect(result.getSegments()).toEqual(['(foreign)']);
+  });
+});
+
+describe('stack headers', () => {
+  it.each([
+    ['/search', 'جست\u200cوجوی دوره\u200cها'],
+    ['/course/3', 'جزئیات دوره'],
+    ['/exam/3', 'آزمون پایان دوره'],
+    ['/product/8', 'جزئیات محصول'],
+    ['/cart', 'سبد خرید'],
+    ['/checkout', 'اطلاعات ارسال'],
+    ['/blog/2', 'جزئیات مقاله'],
+    ['/teachers', 'مدرسین و متخصصین'],
+    ['/teachers/4', 'پروفایل مدرس'],
+    ['/session/9', 'پخش جلسه'],
+    ['/info/about', 'اطلاعات ولورا'],
+    ['/account/orders', 'تراکنش\u200cها و پرداخت\u200cها'],
+    ['/account/shop-orders', 'سفارش\u200cهای من'],
+    ['/account/shop-orders/6', 'جزئیات سفارش'],
+    ['/account/edit-profile', 'ویرایش پروفایل'],
+    ['/account/change-password', 'تغییر رمز عبور'],
+    ['/account/certificates', 'گواهی\u200cهای من'],
+    ['/account/notifications', 'اعلان\u200cهای من'],
+    ['/account/tickets', 'پشتیبانی و تیکت\u200cها'],
+    ['/account/tickets/new', 'ارسال تیکت جدید'],
+    ['/account/tickets/7', 'گفتگوی پشتیبانی'],
+  ])('%s is titled %s in VazirBold', async (url, title) => {
+    renderApp(url);
+    expect(await headerOf(title)).toMatchObject({
+      titleFontFamily: 'VazirBold',
+      titleFontSize: 17,
+    });
+  });
+
+  it.each([
+    ['/foreign-blog/1', 'Blog article'],
+    ['/foreign-course/1', 'Course details'],
+    ['/foreign-session/1__2', 'Lesson'],
+  ])('%s is titled %s in the system font', async (url, title) => {
+    setDevice(SHOWCASE_DEVICE);
+    renderApp(url);
+    const header = await headerOf(title);
+    expect(header.titleFontFamily ?? 'System').toBe('System');
+    expect(header.titleFontSize).toBe(17);
+  });
+
+  it.each([
+    ['a Persian stack screen', '/cart', false],
+    ['a showcase detail screen', '/foreign-blog/1', true],
+  ])('puts the theme button in the header of %s', async (_name, url, showcase) => {
+    if (showcase) setDevice(SHOWCASE_DEVICE);
+    renderApp(url);
+    expect(await screen.findByLabelText('تغییر پوسته')).toBeTruthy();
+  });
+});
