@@ -6,6 +6,10 @@ const expoPreset = require('jest-expo/jest-preset');
 // must be transformed too; jest-expo's default list is kept verbatim.
 const esmOnly = ['msw', '@mswjs', '@open-draft', 'rettime', 'until-async', '@inquirer', 'three'];
 
+// Dates are shown in the device's own zone; tests run as a device in Tehran (+03:30). Node only
+// honours TZ reliably when it is set before the workers start, so it is pinned here.
+process.env.TZ = 'Asia/Tehran';
+
 module.exports = {
   preset: 'jest-expo',
   // The first router render compiles the whole route table.

@@ -1,0 +1,19 @@
+import * as Linking from 'expo-linking';
+
+/** Hands a URL to the system, which opens it in the browser or the app for its scheme. */
+export async function openExternalUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+const WEB_URL = /^https?:\/\//i;
+
+/**
+ * Opens the payment gateway in the system browser. The address comes from the backend, so
+ * anything but a web address (file:, intent:, another app's scheme) is refused.
+ */
+export async function openPaymentUrl(url: string): Promise<void> {
+  if (typeof url !== 'string' || !WEB_URL.test(url.trim())) {
+    throw new Error('The payment address is not a web address');
+  }
+  await Linking.openURL(url.trim());
+}
