@@ -28,4 +28,32 @@ export default [
       await shot('showcase-home');
     },
   },
+  {
+    name: 'the theme button switches to light and the choice survives a restart',
+    audience: 'persian',
+    async run({ page, baseUrl, shot }) {
+      const background = () =>
+        page.evaluate(() => {
+          const el = document.elementFromPoint(200, 600);
+          let node = el;
+          while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            node = node.parentElement;
+          }
+          return node ? getComputedStyle(node).backgroundColor : null;
+        });
+      await page.goto(`${baseUrl}/no-such-page`);
+      await waitForText(page, 'صفحه پیدا نشد');
+      assert((await background()) === 'rgb(5, 10, 16)', `dark background is ${await background()}`);
+      await page.getByLabel('تغییر پوسته').first().click();
+      await page.waitForFunction(() => localStorage.getItem('theme-mode') === 'light');
+      await page.reload();
+      await waitForText(page, 'صفحه پیدا نشد');
+      await page.waitForTimeout(300);
+      assert(
+        (await background()) === 'rgb(255, 255, 255)',
+        `light background is ${await background()}`,
+      );
+      await shot('persian-not-found-light');
+    },
+  },
 ];
