@@ -1,6 +1,7 @@
-// Stand-in showcase tab frame; the floating bar replaces the default one.
 import { Tabs } from 'expo-router';
+import type { BottomTabBarProps } from 'expo-router/tabs';
 
+import { FuturisticTabBar } from '@/ui/tabs/FuturisticTabBar';
 import { ThemeToggle } from '@/ui/ThemeToggle';
 import { useTheme } from '@/ui/theme';
 
@@ -12,11 +13,14 @@ export const FOREIGN_TABS = [
 ] as const;
 
 const headerRight = () => <ThemeToggle />;
+// The bar draws its own icons and labels; the navigator's icon options are not used.
+const tabBar = (props: BottomTabBarProps) => <FuturisticTabBar {...props} variant="foreign" />;
 
 export function ForeignTabsLayout() {
   const { colors } = useTheme();
   return (
     <Tabs
+      tabBar={tabBar}
       screenOptions={{
         headerTitleAlign: 'center',
         headerTitleStyle: { fontSize: 17, color: colors.text },

@@ -1,0 +1,4 @@
+// Filled in once the notifications call lands.
+export function NotificationBell() {
+  return null;
+}

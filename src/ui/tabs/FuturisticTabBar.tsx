@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme';
+import { glow, NATIVE_DRIVER } from './glow';
+import { TabItem } from './TabItem';
+import type { IconName } from './TabItem';
+
+type TabEntry = { icon: IconName; label: string };
+
+export const IRANIAN_TAB_ITEMS: Readonly<Record<string, TabEntry>> = {
+  courses: { icon: 'grid', label: '' },
+  'my-courses': { icon: 'play-circle', label: '' },
+  index: { icon: 'home', label: '' },
+  shop: { icon: 'bag-handle', label: '' },
+  profile: { icon: 'person', label: '' },
+};
+
+export const FOREIGN_TAB_ITEMS: Readonly<Record<string, TabEntry>> = {
+  index: { icon: 'home', label: 'Home' },
+  courses: { icon: 'grid', label: 'Courses' },
+  blogs: { icon: 'newspaper', label: 'Blogs' },
+  contact: { icon: 'mail', label: 'Contact' },
+};
+
+export type TabBarVariant = 'iranian' | 'foreign';
+
+type TabRoute = { key: string; name: string; params?: object };
+
+export type FuturisticTabBarProps = {
+  state: { index: number; routes: readonly TabRoute[] };
+  navigation: {
+    emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
+      defaultPrevented: boolean;
+    };
+    navigate: (name: string, params?: object) => void;
+  };
+  variant?: TabBarVariant;
+};
+
+/** One slow loop per bar, built once and run for as long as the bar exists. */
+function useAmbientTrace() {
+  const [trace] = useState(() => new Animated.Value(0));
+  const [strips] = useState(() => ({
+    leftY: trace.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -54, -54] }),
+    leftOpacity: trace.interpolate({
+      inputRange: [0, 0.015, 0.485, 0.5, 1],
+      outputRange: [0, 1, 1, 0, 0],
+    }),
+    rightY: trace.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 54] }),
+    rightOpacity: trace.interpolate({
+      inputRange: [0, 0.5, 0.515, 0.985, 1],
+      outputRange: [0, 0, 1, 1, 0],
+    }),
+  }));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(trace, { toValue: 1, duration: 14000, useNativeDriver: NATIVE_DRIVER }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [trace]);
+  return strips;
+}
+
+export function FuturisticTabBar({
+  state,
+  navigation,
+  variant = 'iranian',
+}: FuturisticTabBarProps) {
+  const { colors, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  const strips = useAmbientTrace();
+  const foreign = variant === 'foreign';
+  const table = foreign ? FOREIGN_TAB_ITEMS : IRANIAN_TAB_ITEMS;
+
+  const buttons = Object.entries(table).flatMap(([name, entry]) => {
+    const position = state.routes.findIndex((r) => r.name === name);
+    const route = state.routes[position];
+    if (!route) return [];
+    const focused = position === state.index;
+    const onPress = () => {
+      const event = navigation.emit({
+        type: 'tabPress',
+        target: route.key,
+        canPreventDefault: true,
+      });
+      if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+    };
+    return [
+      <TabItem
+        key={route.key}
+        testID={`tab-${name}`}
+        label={entry.label}
+        icon={entry.icon}
+        focused={focused}
+        isDark={isDark}
+        showLabel={foreign}
+        useSystemFont={foreign}
+        onPress={onPress}
+      />,
+    ];
+  });
+
+  return (
+    <View style={[styles.frame, { paddingBottom: Math.max(insets.bottom + 8, 8) }]}>
+      <View
+        testID="tab-bar"
+        style={[
+          styles.pill,
+          // Persian reads right to left: the first entry stands at the right end.
+          { flexDirection: foreign ? 'row' : 'row-reverse' },
+          { backgroundColor: isDark ? '#0A233D' : '#FFFFFF' },
+          isDark ? glow(colors.primary, 0.3, 18, 7) : glow(colors.shadow, 0.1, 18, 7),
+        ]}
+      >
+        <View pointerEvents="none" style={styles.traceLayer}>
+          <Animated.View
+            style={[
+              styles.strip,
+              styles.leftStrip,
+              { backgroundColor: colors.primary },
+              glow(colors.primary, 1, 5),
+              { opacity: strips.leftOpacity, transform: [{ translateY: strips.leftY }] },
+            ]}
+          />
+          <Animated.View
+            style={[
+              styles.strip,
+              styles.rightStrip,
+              { backgroundColor: colors.primary },
+              glow(colors.primary, 1, 5),
+              { opacity: strips.rightOpacity, transform: [{ translateY: strips.rightY }] },
+            ]}
+          />
+        </View>
+        {buttons}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 10, paddingHorizontal: 12 },
+  pill: { height: 70, borderRadius: 35, paddingHorizontal: 6, paddingBottom: 4 },
+  traceLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 28,
+    overflow: 'hidden',
+  },
+  strip: { position: 'absolute', width: 1, height: 18 },
+  leftStrip: { left: 0, bottom: 0 },
+  rightStrip: { right: 0, top: 0 },
+});
