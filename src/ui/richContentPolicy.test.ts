@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+// The built page in a real Chromium: what gets past the cleaning must not run under the policy.
+import { execFileSync } from 'child_process';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { buildRichPage, prepareRichHtml } from './richContentHtml';
+
+const FIXTURE = `
+<p id="text">متن</p>
+<img/onerror="window.__ran.push('img')" src="broken:">
+<svg/onload="window.__ran.push('svg')"></svg>
+<a id="script-link" href="javascript&#58;window.__ran.push('link')">پیوند</a>
+<a id="web-link" href="https://x.example/a">وب</a>
+<iframe srcdoc="&lt;script&gt;parent.__ran.push('frame')&lt;/script&gt;"></iframe>
+`;
+
+const COLORS = {
+  textColor: '#111',
+  mutedColor: '#222',
+  borderColor: '#333',
+  surfaceColor: '#444',
+  linkColor: '#555',
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  // CI installs Debian's chromium before the tests.
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}, 30000);
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function load(html: string, click = '#script-link') {
+  const page = await browser.newPage();
+  // Stands in for the web view's bridge; like the bridge, it is not subject to the page's policy.
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const heights: string[] = [];
+    w.__ran = [];
+    w.__heights = heights;
+    w.ReactNativeWebView = { postMessage: (m: string) => heights.push(m) };
+    const posted: unknown[] = [];
+    w.__posted = posted;
+    window.addEventListener('message', (event) => posted.push(event.data));
+  });
+  await page.route('**/*', (route) =>
+    route.request().url() === 'http://rich.test/'
+      ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
+      : route.abort(),
+  );
+  await page.goto('http://rich.test/');
+  await page.waitForTimeout(400);
+  await page.click(click).catch(() => {});
+  await page.waitForTimeout(100);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __ran: string[]; __heights: string[]; __posted: unknown[] };
+    return { ran: w.__ran, heights: w.__heights, posted: w.__posted, url: location.href };
+  });
+  await page.close();
+  return result;
+}
+
+describe('the built page under its policy', () => {
+  it('runs its height script and none of the payloads', async () => {
+    const { ran, heights } = await load(buildRichPage(prepareRichHtml(FIXTURE), COLORS));
+    expect(ran).toEqual([]);
+    expect(heights.length).toBeGreaterThan(0);
+    expect(Number(heights[heights.length - 1])).toBeGreaterThanOrEqual(40);
+  }, 20000);
+
+  it('would run them without the policy (the fixture is a real attack)', async () => {
+    const page = buildRichPage(prepareRichHtml(FIXTURE), COLORS).replace(
+      /<meta http-equiv="Content-Security-Policy"[^>]*>/,
+      '',
+    );
+    const { ran } = await load(page);
+    expect(ran).toEqual(expect.arrayContaining(['img', 'svg', 'link', 'frame']));
+  }, 20000);
+
+  it('hands links of the web preview to the host instead of following them', async () => {
+    const html = buildRichPage(prepareRichHtml(FIXTURE), COLORS, { linkScript: true });
+    const web = await load(html, '#web-link');
+    expect(web.posted).toEqual(['link:https://x.example/a']);
+    expect(web.url).toBe('http://rich.test/');
+    const script = await load(html);
+    expect(script.ran).toEqual([]);
+  }, 20000);
+});
