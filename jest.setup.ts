@@ -31,3 +31,6 @@ jest.mock('react-native-webview', () => {
 
 // The audience follows a controllable device (Persian by default); see test/mocks/device.ts.
 jest.mock('expo-localization', () => require('./test/mocks/device').localizationMock);
+
+// Tokens and the cached user live in the secure store; see test/mocks/secureStore.ts.
+jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureStoreMock);

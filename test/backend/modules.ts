@@ -1,0 +1,6 @@
+import { authModule } from './routes/auth';
+import { notificationsModule } from './routes/notifications';
+import type { BackendModule } from './types';
+
+/** Every feature's routes; add a module here to serve its endpoints. */
+export const MODULES: BackendModule[] = [authModule, notificationsModule];

@@ -1,0 +1,24 @@
+import type { Reply } from '../types';
+
+export const ok = (body: unknown, status = 200): Reply => ({ status, body });
+
+export const badRequest = (body: unknown): Reply => ({ status: 400, body });
+
+/** The fields of a JSON body, or {} for anything else. */
+export function fields(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** Django-style "field is required" errors for the missing or empty fields. */
+export function missing(body: unknown, names: string[]): Reply | null {
+  const f = fields(body);
+  const errors: Record<string, string[]> = {};
+  names.forEach((name) => {
+    if (f[name] === undefined || f[name] === null || f[name] === '') {
+      errors[name] = ['This field is required.'];
+    }
+  });
+  return Object.keys(errors).length > 0 ? badRequest(errors) : null;
+}
