@@ -24,6 +24,7 @@ module.exports = defineConfig([
       'expo-env.d.ts',
       '.jest-cache/*',
       'e2e-output/*',
+      '.tmp/*',
       'node_modules/*',
     ],
   },
