@@ -60,8 +60,14 @@ function isMeasurable(value: unknown): value is Measurable {
 // (the focused-input registry covers platforms that report a bare tag instead).
 function focusedInputOf(event: FocusEvent): Measurable | null {
   if (isMeasurable(event.target)) return event.target;
-  const current: unknown = TextInput.State.currentlyFocusedInput();
+  const current: unknown = TextInput.State.currentlyFocusedInput?.();
   return isMeasurable(current) ? current : null;
+}
+
+// The web's keyboard module reports no metrics; the window's bottom stands in for it.
+function keyboardTop(): number {
+  const metrics = typeof Keyboard.metrics === 'function' ? Keyboard.metrics() : undefined;
+  return metrics?.screenY ?? Dimensions.get('window').height;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
@@ -103,9 +109,9 @@ export function Screen({
   const lift = useCallback((input: Measurable) => {
     const view = scrollView.current;
     if (!view) return;
-    const keyboardTop = Keyboard.metrics()?.screenY ?? Dimensions.get('window').height;
+    const top = keyboardTop();
     input.measureInWindow((_x, y, _width, height) => {
-      const overlap = y + height - (keyboardTop - KEYBOARD_GAP);
+      const overlap = y + height - (top - KEYBOARD_GAP);
       if (!(overlap > 0)) return;
       view.scrollTo({ y: Math.max(0, offsetY.current + overlap), animated: true });
     });

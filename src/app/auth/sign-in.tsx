@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function SignInScreen() {
-  return <PlaceholderScreen route="auth/sign-in" />;
+import { SignInScreen } from '@/auth/SignInScreen';
+
+export default function SignInRoute() {
+  const { mode } = useLocalSearchParams<{ mode?: string }>();
+  return <SignInScreen mode={typeof mode === 'string' ? mode : undefined} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SignUpScreen } from '@/auth/SignUpScreen';
 
-export default function SignUpScreen() {
-  return <PlaceholderScreen route="auth/sign-up" />;
-}
+export default SignUpScreen;

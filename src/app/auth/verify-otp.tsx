@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function VerifyOtpScreen() {
-  return <PlaceholderScreen route="auth/verify-otp" />;
+import { VerifyOtpScreen } from '@/auth/VerifyOtpScreen';
+
+export default function VerifyOtpRoute() {
+  const { phone, method } = useLocalSearchParams<{ phone?: string; method?: string }>();
+  return (
+    <VerifyOtpScreen
+      phone={typeof phone === 'string' ? phone : ''}
+      method={typeof method === 'string' ? method : undefined}
+    />
+  );
 }

@@ -1,0 +1,123 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '@/ui/AppButton';
+import { AppInput } from '@/ui/AppInput';
+import { fonts, useTheme } from '@/ui/theme';
+
+import { enterTabs, MessageBox, TextLink, useAlive } from './parts';
+import { apiError, requestAuthenticationCode, useSignIn } from './pending';
+import { AuthScreen } from './AuthScreen';
+
+export const VERIFY_TITLE = 'تأیید کد ورود';
+export const VERIFY_SUBTITLE = 'کد پیامک\u200cشده را وارد کنید تا وارد حساب شوید.';
+export const CODE_LABEL = 'کد ورود';
+export const CODE_PLACEHOLDER = 'کد ۶ رقمی';
+export const VERIFY_BUTTON = 'تأیید و ورود';
+export const RESEND_LABEL = 'ارسال دوباره کد';
+export const RESENDING_LABEL = 'در حال ارسال...';
+export const RESENT_TEXT = 'کد ورود دوباره ارسال شد.';
+const VERIFY_FAILED = 'کد ورود صحیح نیست یا منقضی شده است.';
+const RESEND_FAILED = 'ارسال دوباره کد انجام نشد.';
+
+export type VerifyOtpScreenProps = {
+  phone: string;
+  /** "registration" after the sign-up form; anything else is the sign-in code. */
+  method?: string;
+};
+
+export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
+  const { colors } = useTheme();
+  const router = useRouter();
+  const { completeOtpSignIn, completeRegistrationSignIn } = useSignIn();
+  const alive = useAlive();
+  const registration = method === 'registration';
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [info, setInfo] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [resending, setResending] = useState(false);
+  const confirmRunning = useRef(false);
+  const resendRunning = useRef(false);
+
+  const confirm = async () => {
+    if (confirmRunning.current) return;
+    confirmRunning.current = true;
+    setConfirming(true);
+    setError('');
+    setInfo('');
+    try {
+      // The code goes as typed; only the backend judges it.
+      if (registration) await completeRegistrationSignIn(phone, code);
+      else await completeOtpSignIn(phone, code);
+      if (alive.current) enterTabs(router);
+    } catch (failure) {
+      if (alive.current) setError(apiError(failure, VERIFY_FAILED));
+    } finally {
+      confirmRunning.current = false;
+      if (alive.current) setConfirming(false);
+    }
+  };
+
+  const resend = async () => {
+    if (resendRunning.current) return;
+    resendRunning.current = true;
+    setResending(true);
+    setError('');
+    setInfo('');
+    try {
+      await requestAuthenticationCode({ phone });
+      if (alive.current) setInfo(RESENT_TEXT);
+    } catch (failure) {
+      if (alive.current) setError(apiError(failure, RESEND_FAILED));
+    } finally {
+      resendRunning.current = false;
+      if (alive.current) setResending(false);
+    }
+  };
+
+  return (
+    <AuthScreen title={VERIFY_TITLE} subtitle={VERIFY_SUBTITLE}>
+      <View style={[styles.sentBox, { backgroundColor: colors.surfaceSoft }]}>
+        <Text style={[styles.sent, { color: colors.muted }]}>
+          {'کد ورود به '}
+          <Text style={[styles.phone, { color: colors.text }]}>{phone}</Text>
+          {' ارسال شده است.'}
+        </Text>
+      </View>
+      <AppInput
+        label={CODE_LABEL}
+        placeholder={CODE_PLACEHOLDER}
+        keyboardType="number-pad"
+        maxLength={6}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        value={code}
+        onChangeText={setCode}
+      />
+      {error ? <MessageBox text={error} /> : null}
+      {info ? <MessageBox text={info} tone="info" /> : null}
+      <AppButton title={VERIFY_BUTTON} loading={confirming} onPress={confirm} />
+      {registration ? null : (
+        <TextLink
+          label={resending ? RESENDING_LABEL : RESEND_LABEL}
+          disabled={resending}
+          onPress={resend}
+        />
+      )}
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentBox: { borderRadius: 13, paddingHorizontal: 12, paddingVertical: 10 },
+  sent: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 23,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  phone: { fontFamily: fonts.bold },
+});
