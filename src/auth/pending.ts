@@ -1,4 +1,8 @@
 // Stand-ins until the session calls land; replaced by the real imports.
+import { api } from '@/foundation/api';
+
+export { apiError } from '@/foundation/api';
+
 export type SignUpRequest = {
   first_name: string;
   last_name: string;
@@ -6,14 +10,11 @@ export type SignUpRequest = {
   password: string;
   phone: string;
 };
-export async function requestAuthenticationCode(_body: { phone: string }): Promise<unknown> {
-  throw new Error('not ready');
+export async function requestAuthenticationCode(body: { phone: string }): Promise<unknown> {
+  return (await api.post('/auth/start/', body)).data;
 }
-export async function requestRegistrationCode(_body: SignUpRequest): Promise<unknown> {
-  throw new Error('not ready');
-}
-export function apiError(_error: unknown, fallback: string): string {
-  return fallback;
+export async function requestRegistrationCode(body: SignUpRequest): Promise<unknown> {
+  return (await api.post('/auth/registration/start/', body)).data;
 }
 export function useSignIn() {
   return {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
 
 import { checkSignUp } from './SignUpScreen';
+
+const backend = setupFakeBackend();
 
 const SMS_REFUSAL = 'امکان ارسال پیامک برای کد کشور انتخاب\u200cشده وجود ندارد.';
 const BAD_MOBILE = 'شماره موبایل معتبر نیست. شماره را با صفر یا بدون صفر وارد کنید.';
@@ -66,6 +69,107 @@ describe('sign-in screen', () => {
   });
 });
 
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('asking for a sign-in code', () => {
+  it("sends the normalised number and opens the code screen with the backend's number", async () => {
+    backend.override({
+      method: 'POST',
+      path: '/auth/start/',
+      status: 200,
+      body: { phone: '09121234567', detail: 'sent' },
+    });
+    const result = await openSignIn();
+    typeMobile('+98 ۹۱۲-۱۲۳-۴۵۶۷');
+    press('دریافت کد ورود');
+    await waitFor(() => expect(result.getPathname()).toBe('/auth/verify-otp'));
+    expect(backend.requestsTo('POST', '/auth/start/').map((r) => r.body)).toEqual([
+      { phone: '09121234567' },
+    ]);
+    expect(result.getSearchParams()).toEqual({ phone: '09121234567' });
+    expect(screen.getByText('09121234567')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ارسال دوباره کد' })).toBeTruthy();
+  });
+
+  it('passes the normalised number on when the answer carries none', async () => {
+    backend.override({ method: 'POST', path: '/auth/start/', status: 200, body: {} });
+    const result = await openSignIn();
+    typeMobile('9121234567');
+    press('دریافت کد ورود');
+    await waitFor(() => expect(result.getPathname()).toBe('/auth/verify-otp'));
+    expect(result.getSearchParams()).toEqual({ phone: '09121234567' });
+  });
+
+  it.each([
+    [
+      'a server error without text',
+      { status: 500, body: {} },
+      'ارسال کد ورود انجام نشد. اطلاعات واردشده را بررسی کنید. (خطای 500)',
+    ],
+    [
+      'a text of its own',
+      { status: 429, body: { detail: 'تعداد درخواست زیاد است.' } },
+      'تعداد درخواست زیاد است.',
+    ],
+    [
+      'an unknown number',
+      { status: 404, body: { detail: 'User not found.' } },
+      'حسابی با این شماره موبایل پیدا نشد.',
+    ],
+    ['no answer', { noAnswer: true }, 'ارتباط با سرور برقرار نشد.'],
+  ])('shows %s through the error texts and stays', async (_name, reply, text) => {
+    backend.override({ method: 'POST', path: '/auth/start/', ...reply });
+    const result = await openSignIn();
+    typeMobile('09121234567');
+    press('دریافت کد ورود');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(result.getPathname()).toBe('/auth/sign-in');
+    expect(screen.getByRole('button', { name: 'دریافت کد ورود' })).toBeEnabled();
+  });
+
+  it('sends one request however often the busy button is tapped', async () => {
+    const held = backend.hold({ method: 'POST', path: '/auth/start/' });
+    const result = await openSignIn();
+    typeMobile('09121234567');
+    press('دریافت کد ورود');
+    press('دریافت کد ورود');
+    await held.arrived();
+    expect(screen.getByRole('button', { name: 'دریافت کد ورود' })).toBeDisabled();
+    press('دریافت کد ورود');
+    held.release();
+    await waitFor(() => expect(result.getPathname()).toBe('/auth/verify-otp'));
+    expect(backend.requestsTo('POST', '/auth/start/')).toHaveLength(1);
+  });
+});
+
+describe('the code screen', () => {
+  it('resends to the number as received and empties both texts first', async () => {
+    backend.override({ method: 'POST', path: '/auth/start/', status: 503, body: '', times: 1 });
+    renderApp('/auth/verify-otp?phone=09121234567');
+    await screen.findByText('تأیید کد ورود');
+    press('ارسال دوباره کد');
+    expect(await screen.findByText('ارسال دوباره کد انجام نشد. (خطای 503)')).toBeTruthy();
+
+    const held = backend.hold({ method: 'POST', path: '/auth/start/' });
+    press('ارسال دوباره کد');
+    await held.arrived();
+    expect(screen.queryByText('ارسال دوباره کد انجام نشد. (خطای 503)')).toBeNull();
+    expect(screen.getByRole('button', { name: 'در حال ارسال...' })).toBeDisabled();
+    held.release();
+    expect(await screen.findByText('کد ورود دوباره ارسال شد.')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/auth/start/').map((r) => r.body)).toEqual([
+      { phone: '09121234567' },
+      { phone: '09121234567' },
+    ]);
+  });
+
+  it('offers no resend after the registration form', async () => {
+    renderApp('/auth/verify-otp?phone=09121234567&method=registration');
+    await screen.findByText('تأیید کد ورود');
+    expect(screen.queryByText('ارسال دوباره کد')).toBeNull();
+  });
+});
+
 describe('sign-up form rules', () => {
   const good = {
     first_name: 'علی',
@@ -102,6 +206,47 @@ describe('sign-up form rules', () => {
     fireEvent.changeText(screen.getByLabelText('نام'), 'علی');
     fireEvent.press(screen.getByRole('button', { name: 'دریافت کد تأیید' }));
     expect(screen.getByText(FORM_SENTENCE)).toBeTruthy();
+  });
+});
+
+describe('registration', () => {
+  async function fillForm(phone: string) {
+    renderApp('/auth/sign-up');
+    await screen.findByText('ثبت\u200cنام');
+    fireEvent.changeText(screen.getByLabelText('نام'), ' مریم ');
+    fireEvent.changeText(screen.getByLabelText('نام خانوادگی'), 'کریمی');
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), '0012345678');
+    fireEvent.changeText(screen.getByLabelText('رمز عبور'), 'a long pass');
+    fireEvent.changeText(screen.getByLabelText('شماره موبایل'), phone);
+  }
+
+  it('sends the form and opens the code screen in registration mode', async () => {
+    await fillForm('۰۹۱۹ ۸۸۸ ۷۷۶۶');
+    press('دریافت کد تأیید');
+    await waitFor(() => expect(screen.getByText('تأیید کد ورود')).toBeTruthy());
+    expect(backend.requestsTo('POST', '/auth/registration/start/').map((r) => r.body)).toEqual([
+      {
+        first_name: ' مریم ',
+        last_name: 'کریمی',
+        national_code: '0012345678',
+        password: 'a long pass',
+        phone: '09198887766',
+      },
+    ]);
+    expect(screen.getByText('09198887766')).toBeTruthy();
+    expect(screen.queryByText('ارسال دوباره کد')).toBeNull();
+  });
+
+  it.each([
+    ['an existing number', {}, 'این شماره موبایل قبلاً ثبت شده است. لطفاً وارد شوید.'],
+    ['a server error', { status: 502, body: {} }, 'ارسال کد ثبت\u200cنام انجام نشد. (خطای 502)'],
+  ])('shows %s in its message', async (_name, reply, text) => {
+    if ('status' in reply) {
+      backend.override({ method: 'POST', path: '/auth/registration/start/', ...reply });
+    }
+    await fillForm('09121234567');
+    press('دریافت کد تأیید');
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });
 
