@@ -4,9 +4,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // expo-audio has no jest-expo module mock (its module patches a native class prototype at import time).
-jest.mock('expo-audio', () => ({
-  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), volume: 1 }),
-}));
+// The fake's players are driven by hand; see test/mocks/audio.ts.
+jest.mock('expo-audio', () => require('./test/mocks/audio').expoAudioMock);
 
 // expo-video: same issue (VideoPlayer class extends a native shared object at import time).
 jest.mock('expo-video', () => {

@@ -1,6 +1,17 @@
-// Stand-in until the app-wide player is built.
-import { createContext, useContext, useMemo } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { HiddenPlayerEvents, HiddenPlayerHandle } from './HiddenPlayer';
+import { MiniPlayer } from './MiniPlayer';
 
 export type AudioTrack = { uri: string; title: string; subtitle?: string };
 
@@ -11,27 +22,204 @@ export type AudioPlayerState = {
   duration: number;
   playAudio: (track: AudioTrack) => void;
   toggleAudio: () => void;
-  seekAudio: (seconds: number) => void;
+  seekAudio: (seconds: number | string) => void;
   closeAudio: () => void;
 };
 
+// A seek whose completion the player never reports ends after this long.
+export const SEEK_FALLBACK_MS = 1800;
+
 const AudioContext = createContext<AudioPlayerState | null>(null);
 
-export function AudioProvider({ children }: { children: ReactNode; useSystemFont?: boolean }) {
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
+const knownDuration = (duration: number) => (finite(duration) && duration > 0 ? duration : 0);
+
+export function AudioProvider({
+  children,
+  useSystemFont = false,
+}: {
+  children: ReactNode;
+  useSystemFont?: boolean;
+}) {
+  const [track, setTrack] = useState<AudioTrack | null>(null);
+  const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDurationState] = useState(0);
+
+  // Working values of a seek: changing them alone redraws nothing.
+  const isSeeking = useRef(false);
+  const pendingSeekPosition = useRef(0);
+  const seekTarget = useRef<number | null>(null);
+  const seekTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const trackRef = useRef<AudioTrack | null>(null);
+  const durationRef = useRef(0);
+  const player = useRef<HiddenPlayerHandle | null>(null);
+
+  const setDuration = useCallback((value: number) => {
+    durationRef.current = value;
+    setDurationState(value);
+  }, []);
+
+  const clearSeekTimer = useCallback(() => {
+    if (seekTimer.current !== null) clearTimeout(seekTimer.current);
+    seekTimer.current = null;
+  }, []);
+
+  const resetSeeking = useCallback(() => {
+    clearSeekTimer();
+    isSeeking.current = false;
+    seekTarget.current = null;
+  }, [clearSeekTimer]);
+
+  useEffect(() => clearSeekTimer, [clearSeekTimer]);
+
+  const playAudio = useCallback(
+    (next: AudioTrack) => {
+      if (trackRef.current?.uri === next.uri) {
+        // The media is already loaded and no new load report would follow: just play it on.
+        trackRef.current = next;
+        setTrack(next);
+        setPlaying(true);
+        return;
+      }
+      resetSeeking();
+      pendingSeekPosition.current = 0;
+      trackRef.current = next;
+      setTrack(next);
+      setPosition(0);
+      setDuration(0);
+      setPlaying(true);
+    },
+    [resetSeeking, setDuration],
+  );
+
+  const toggleAudio = useCallback(() => setPlaying((value) => !value), []);
+
+  const closeAudio = useCallback(() => {
+    resetSeeking();
+    pendingSeekPosition.current = 0;
+    trackRef.current = null;
+    setPlaying(false);
+    setTrack(null);
+    setPosition(0);
+    setDuration(0);
+  }, [resetSeeking, setDuration]);
+
+  const seekAudio = useCallback(
+    (seconds: number | string) => {
+      const value = typeof seconds === 'string' ? Number(seconds) : seconds;
+      const max = knownDuration(durationRef.current);
+      if (!finite(value) || max === 0) {
+        // No seek before the duration is known.
+        resetSeeking();
+        return;
+      }
+      const target = clamp(value, max);
+      clearSeekTimer();
+      isSeeking.current = true;
+      pendingSeekPosition.current = target;
+      seekTarget.current = target;
+      setPosition(target);
+      player.current?.seekTo(target);
+      seekTimer.current = setTimeout(() => {
+        seekTimer.current = null;
+        resetSeeking();
+      }, SEEK_FALLBACK_MS);
+    },
+    [clearSeekTimer, resetSeeking],
+  );
+
+  const events = useMemo<HiddenPlayerEvents>(
+    () => ({
+      onLoad: (reported) => setDuration(knownDuration(reported)),
+      onProgress: (currentTime) => {
+        if (!finite(currentTime) || isSeeking.current) return;
+        pendingSeekPosition.current = currentTime;
+        setPosition(currentTime);
+      },
+      onSeekDone: ({ currentTime, seekTime }) => {
+        // Only the running seek may end it; an older one's report would undo a newer target.
+        if (seekTarget.current === null || seekTime !== seekTarget.current) return;
+        const at = finite(currentTime) ? currentTime : seekTarget.current;
+        pendingSeekPosition.current = at;
+        setPosition(at);
+        resetSeeking();
+      },
+      onInterrupted: () => setPlaying(false),
+      onEnd: () => setPlaying(false),
+      onError: () => setPlaying(false),
+    }),
+    [resetSeeking, setDuration],
+  );
+
+  const slider = useMemo(
+    () => ({
+      start: (value: number) => {
+        const max = knownDuration(durationRef.current);
+        if (max === 0) return resetSeeking();
+        clearSeekTimer();
+        isSeeking.current = true;
+        seekTarget.current = null;
+        pendingSeekPosition.current = clamp(finite(value) ? value : position, max);
+      },
+      change: (value: number) => {
+        const max = knownDuration(durationRef.current);
+        if (max === 0) return resetSeeking();
+        if (isSeeking.current && finite(value)) pendingSeekPosition.current = clamp(value, max);
+      },
+      end: (value: number) => {
+        const max = knownDuration(durationRef.current);
+        if (max === 0) return resetSeeking();
+        seekAudio(clamp(finite(value) ? value : pendingSeekPosition.current, max));
+      },
+    }),
+    [clearSeekTimer, position, resetSeeking, seekAudio],
+  );
+
   const value = useMemo<AudioPlayerState>(
     () => ({
-      track: null,
-      playing: false,
-      position: 0,
-      duration: 0,
-      playAudio: () => {},
-      toggleAudio: () => {},
-      seekAudio: () => {},
-      closeAudio: () => {},
+      track,
+      playing,
+      position,
+      duration,
+      playAudio,
+      toggleAudio,
+      seekAudio,
+      closeAudio,
     }),
-    [],
+    [track, playing, position, duration, playAudio, toggleAudio, seekAudio, closeAudio],
   );
-  return <AudioContext.Provider value={value}>{children}</AudioContext.Provider>;
+
+  const max = knownDuration(duration);
+  const sliderMax = max > 0 ? max : 1;
+  // A seek sets `position` to its target at once and progress is ignored until it ends, so
+  // `position` is also what is shown while a seek runs.
+  const shownPosition = clamp(finite(position) ? position : 0, sliderMax);
+
+  return (
+    <AudioContext.Provider value={value}>
+      <View style={styles.fill}>
+        {children}
+        {track ? (
+          <MiniPlayer
+            track={track}
+            playing={playing}
+            duration={max}
+            sliderMax={sliderMax}
+            position={shownPosition}
+            useSystemFont={useSystemFont}
+            playerRef={player}
+            events={events}
+            slider={slider}
+            onToggle={toggleAudio}
+            onClose={closeAudio}
+          />
+        ) : null}
+      </View>
+    </AudioContext.Provider>
+  );
 }
 
 export function useAudio(): AudioPlayerState {
@@ -39,3 +227,5 @@ export function useAudio(): AudioPlayerState {
   if (!value) throw new Error('useAudio must be used inside AudioProvider');
   return value;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,222 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentType, RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { commonStyles, fonts, useTheme } from '@/ui/theme';
+
+import type { AudioTrack } from './AudioProvider';
+import { formatTime } from './formatTime';
+import { HiddenPlayer } from './HiddenPlayer';
+import type { HiddenPlayerEvents, HiddenPlayerHandle } from './HiddenPlayer';
+
+type SliderProps = {
+  testID?: string;
+  style?: object;
+  minimumValue: number;
+  maximumValue: number;
+  value: number;
+  disabled: boolean;
+  minimumTrackTintColor: string;
+  maximumTrackTintColor: string;
+  thumbTintColor: string;
+  onSlidingStart: (value: number) => void;
+  onValueChange: (value: number) => void;
+  onSlidingComplete: (value: number) => void;
+};
+
+/** The slider's native part may be missing from a build; that is learnt once per run. */
+function loadSlider(): ComponentType<SliderProps> | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require('@react-native-community/slider');
+    return (mod?.default ?? mod) || null;
+  } catch {
+    return null;
+  }
+}
+
+const Slider = loadSlider();
+
+export type SliderGestures = {
+  start: (value: number) => void;
+  change: (value: number) => void;
+  end: (value: number) => void;
+};
+
+type Props = {
+  track: AudioTrack;
+  playing: boolean;
+  /** The known duration, 0 until reported. */
+  duration: number;
+  sliderMax: number;
+  position: number;
+  useSystemFont: boolean;
+  playerRef: RefObject<HiddenPlayerHandle | null>;
+  events: HiddenPlayerEvents;
+  slider: SliderGestures;
+  onToggle: () => void;
+  onClose: () => void;
+};
+
+export function MiniPlayer({
+  track,
+  playing,
+  duration,
+  sliderMax,
+  position,
+  useSystemFont,
+  playerRef,
+  events,
+  slider,
+  onToggle,
+  onClose,
+}: Props) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const persian = !useSystemFont;
+  const textDirection = persian ? styles.rtl : styles.ltr;
+  const filled = duration > 0 ? Math.min(100, (position * 100) / duration) : 0;
+
+  return (
+    <View
+      testID="mini-player"
+      style={[
+        styles.pill,
+        commonStyles.shadow,
+        { bottom: insets.bottom + 8, backgroundColor: colors.primarySoft },
+      ]}
+    >
+      <HiddenPlayer ref={playerRef} uri={track.uri} playing={playing} {...events} />
+      <View
+        testID="mini-player-row"
+        style={[styles.row, { flexDirection: persian ? 'row-reverse' : 'row' }]}
+      >
+        <View style={[styles.texts, { alignItems: persian ? 'flex-end' : 'flex-start' }]}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.title,
+              textDirection,
+              { color: colors.text },
+              persian && { fontFamily: fonts.bold },
+            ]}
+          >
+            {` ${track.title} `}
+          </Text>
+          {track.subtitle ? (
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.subtitle,
+                textDirection,
+                { color: colors.muted },
+                persian && { fontFamily: fonts.regular },
+              ]}
+            >
+              {` ${track.subtitle} `}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="mini-player-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ selected: playing }}
+          onPress={onToggle}
+          style={styles.button}
+        >
+          <Ionicons name={playing ? 'pause' : 'play'} size={20} color={colors.primaryDark} />
+        </Pressable>
+        <Pressable
+          testID="mini-player-close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.button}
+        >
+          <Ionicons name="close" size={20} color={colors.muted} />
+        </Pressable>
+      </View>
+      {Slider ? (
+        <Slider
+          testID="mini-player-slider"
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={sliderMax}
+          value={position}
+          disabled={duration === 0}
+          minimumTrackTintColor={colors.primary}
+          maximumTrackTintColor={colors.border}
+          thumbTintColor={colors.primaryDark}
+          onSlidingStart={slider.start}
+          onValueChange={slider.change}
+          onSlidingComplete={slider.end}
+        />
+      ) : (
+        <View testID="mini-player-bar" style={[styles.bar, { backgroundColor: colors.border }]}>
+          <View
+            testID="mini-player-bar-fill"
+            style={[styles.barFill, { width: `${filled}%`, backgroundColor: colors.primary }]}
+          />
+        </View>
+      )}
+      <View style={styles.times}>
+        <Text
+          testID="mini-player-elapsed"
+          style={[styles.time, { color: colors.muted }, persian && styles.persianTime]}
+        >
+          {` ${formatTime(position)} `}
+        </Text>
+        <Text
+          testID="mini-player-total"
+          style={[styles.time, { color: colors.muted }, persian && styles.persianTime]}
+        >
+          {` ${duration > 0 ? formatTime(duration) : '--:--'} `}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    zIndex: 100,
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 3,
+  },
+  row: { alignItems: 'center', gap: 6 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 12 },
+  subtitle: { fontSize: 10 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl' },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slider: { width: '100%' },
+  bar: {
+    height: 4,
+    marginHorizontal: 8,
+    marginTop: 11,
+    marginBottom: 8,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  barFill: { height: '100%', borderRadius: 2 },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 8,
+    marginBottom: 4,
+  },
+  time: { fontSize: 9.5, fontVariant: ['tabular-nums'], writingDirection: 'ltr' },
+  persianTime: { fontFamily: fonts.regular },
+});
