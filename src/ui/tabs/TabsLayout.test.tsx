@@ -1,7 +1,27 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { saveTokens } from '@/foundation/api';
+import { setupFakeBackend } from '@test/backend/jest';
+import { authDouble, profile } from '@test/mocks/auth';
 import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { renderApp } from '@test/router';
+
+jest.mock('@/foundation/auth/AuthProvider', () => require('@test/mocks/auth').authModuleDouble());
+
+const backend = setupFakeBackend();
+
+beforeEach(() => authDouble.reset());
+
+const validations = () => authDouble.validateSession.mock.calls.length;
+
+// renderRouter runs on fake timers; this lets answers on their way land inside act.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(200));
+
+async function signIn(id: number) {
+  await saveTokens(backend.issueSession(id));
+  act(() => authDouble.set({ user: profile(id) }));
+  await flush();
+}
 
 function selectedTabs(): string[] {
   return screen
@@ -50,6 +70,65 @@ describe('Persian tab frame', () => {
     act(() => fireEvent.press(screen.getByTestId('tab-profile')));
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'profile']));
     expect(selectedTabs()).toEqual(['profile']);
+  });
+});
+
+describe('tab frame and the session', () => {
+  it('draws nothing while the session restores at start-up, then validates the restored user', async () => {
+    authDouble.set({ loading: true, user: profile(1) });
+    await saveTokens(backend.issueSession(1));
+    renderApp('/(tabs)/courses');
+    await flush();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryByTestId('main-header')).toBeNull();
+    expect(validations()).toBe(0);
+
+    act(() => authDouble.set({ loading: false }));
+    expect(await screen.findByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(validations()).toBe(1);
+    await flush();
+  });
+
+  it('validates when drawn with a user and when the user changes, not for a new profile of the same user', async () => {
+    await signIn(1);
+    renderApp('/(tabs)');
+    await waitFor(() => expect(selectedTabs()).toEqual(['index']));
+    await flush();
+    expect(validations()).toBe(1);
+
+    act(() => authDouble.set({ user: { ...profile(1), name: 'نام تازه' } }));
+    expect(validations()).toBe(1);
+
+    act(() => authDouble.set({ user: null }));
+    expect(validations()).toBe(1);
+
+    // a sign-in right after, as another user
+    await signIn(2);
+    expect(validations()).toBe(2);
+  });
+
+  it('hides the frame during a later restore, keeps the open tab, and validates again', async () => {
+    await signIn(1);
+    const app = renderApp('/(tabs)');
+    await waitFor(() => expect(selectedTabs()).toEqual(['index']));
+    act(() => fireEvent.press(screen.getByTestId('tab-shop')));
+    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'shop']));
+    await flush();
+    expect(validations()).toBe(1);
+
+    act(() => authDouble.set({ loading: true }));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'فروشگاه' })).toBeNull();
+    expect(screen.queryByText('(tabs)/shop')).toBeNull();
+
+    act(() => authDouble.set({ loading: false }));
+    expect(await screen.findByRole('header', { name: 'فروشگاه' })).toBeTruthy();
+    expect(app.getSegments()).toEqual(['(tabs)', 'shop']);
+    expect(selectedTabs()).toEqual(['shop']);
+    // the home tab's screen stayed mounted behind
+    expect(screen.getByText('(tabs)/index', { includeHiddenElements: true })).toBeTruthy();
+    expect(validations()).toBe(2);
   });
 });
 

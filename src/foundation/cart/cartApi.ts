@@ -1,0 +1,60 @@
+import { api, apiPath } from '@/foundation/api';
+
+export type CartLine = {
+  id: number;
+  product: { id: number; name: string; image: string | null; category: string };
+  variant: { summary: string } | null;
+  quantity: number;
+  quantity_limit: number;
+  original_unit_price_toman: number;
+  unit_price_toman: number;
+  line_total_toman: number;
+};
+
+/** The server's cart; every figure is the backend's, the app sums nothing. */
+export type Cart = {
+  count: number;
+  items: CartLine[];
+  original_total_toman: number;
+  discount_total_toman: number;
+  items_total_toman: number;
+  packing_total_toman: number;
+  payable_total_toman: number;
+};
+
+export type CartItemRequest = {
+  product_id: number;
+  /** Left out when the product has no resolved variant. */
+  variant_id?: number;
+  /** One chosen option per variety group, in group order; empty without variants. */
+  detail_ids: number[];
+  quantity: number;
+};
+
+export async function getCart(signal?: AbortSignal): Promise<Cart> {
+  const { data } = await api.get<Cart>(apiPath('cart'), { signal });
+  return data;
+}
+
+export async function addCartItem(body: CartItemRequest, signal?: AbortSignal): Promise<Cart> {
+  const { data } = await api.post<Cart>(apiPath('cart', 'items'), body, { signal });
+  return data;
+}
+
+export async function updateCartItem(
+  lineId: number,
+  quantity: number,
+  signal?: AbortSignal,
+): Promise<Cart> {
+  const { data } = await api.patch<Cart>(
+    apiPath('cart', 'items', lineId),
+    { quantity },
+    { signal },
+  );
+  return data;
+}
+
+export async function removeCartItem(lineId: number, signal?: AbortSignal): Promise<Cart> {
+  const { data } = await api.delete<Cart>(apiPath('cart', 'items', lineId), { signal });
+  return data;
+}
