@@ -25,17 +25,25 @@ const COLORS = {
   linkColor: '#555',
 };
 
-function chromiumPath(): string {
+function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  // CI installs Debian's chromium before the tests.
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
 }
+
+const executablePath = chromiumPath();
+// CI installs Debian's chromium before the tests and must run these; a machine without it skips.
+const inBrowser = executablePath || process.env.CI ? describe : describe.skip;
 
 let browser: Browser;
 
 beforeAll(async () => {
+  if (inBrowser === describe.skip) return;
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: executablePath ?? 'chromium',
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 }, 30000);
@@ -74,7 +82,7 @@ async function load(html: string, click = '#script-link') {
   return result;
 }
 
-describe('the built page under its policy', () => {
+inBrowser('the built page under its policy', () => {
   it('runs its height script and none of the payloads', async () => {
     const { ran, heights } = await load(buildRichPage(prepareRichHtml(FIXTURE), COLORS));
     expect(ran).toEqual([]);
