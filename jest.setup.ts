@@ -33,3 +33,8 @@ jest.mock('expo-localization', () => require('./test/mocks/device').localization
 
 // Tokens and the cached user live in the secure store; see test/mocks/secureStore.ts.
 jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureStoreMock);
+
+// Device facts and push; see test/mocks/push.ts.
+jest.mock('expo-device', () => require('./test/mocks/push').deviceMock);
+jest.mock('expo-application', () => require('./test/mocks/push').applicationMock);
+jest.mock('expo-notifications', () => require('./test/mocks/push').notificationsMock);

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProfileScreen } from '@/account/ProfileScreen';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen route="(tabs)/profile" />;
+export default function ProfileRoute() {
+  return <ProfileScreen />;
 }

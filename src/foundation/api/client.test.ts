@@ -222,6 +222,21 @@ describe('token refresh', () => {
     unsubscribe();
   });
 
+  it('a 401 for a request sent signed out is not renewed under a session stored meanwhile', async () => {
+    // the sign-out's logout request racing the next sign-in
+    const held = backend.hold({ method: 'POST', path: '/auth/logout/' });
+    const call = api
+      .post('/auth/logout/', { refresh: 'old' }, { headers: { Authorization: 'Bearer old' } })
+      .catch((e) => e);
+    await held.arrived();
+    const { access } = await signIn();
+    held.release();
+    expect((await call).response.status).toBe(401);
+    expect(backend.requestsTo(REFRESH.method, REFRESH.path)).toHaveLength(0);
+    expect(backend.requestsTo('POST', '/auth/logout/')).toHaveLength(1);
+    expect(await getAccessToken()).toBe(access);
+  });
+
   it('a 401 with only an access token stored clears it and tells', async () => {
     await saveTokens({ access: 'stale', refresh: '' });
     const { listener, unsubscribe } = listen();

@@ -9,6 +9,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set once a request was held for a token refresh; it is never held again. */
     veloraRepeated?: boolean;
+    /** Whether the hook put the stored access token on it. */
+    veloraAuthorized?: boolean;
   }
 }
 
@@ -114,9 +116,8 @@ function joinRefresh(trigger: AxiosError): Promise<string> {
 
 instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   const token = await getAccessToken();
-  if (token && isBackendUrl(instance.getUri(config))) {
-    config.headers.set('Authorization', `Bearer ${token}`);
-  }
+  config.veloraAuthorized = Boolean(token) && isBackendUrl(instance.getUri(config));
+  if (config.veloraAuthorized) config.headers.set('Authorization', `Bearer ${token}`);
   if (typeof FormData !== 'undefined' && config.data instanceof FormData) {
     // React Native's networking adds the boundary; browsers replace it with their own.
     config.headers.setContentType('multipart/form-data');
@@ -129,6 +130,9 @@ instance.interceptors.response.use(undefined, async (error: unknown) => {
     throw error;
   }
   const config = error.config;
+  // Sent without the session (signed out, or the logout with its old token): never renewed
+  // under whatever session is stored by the time its answer comes.
+  if (!config.veloraAuthorized) throw error;
   if (config.veloraRepeated) {
     if (await getAccessToken()) await endStoredSession();
     throw error;

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+import type { AlertButton } from 'react-native';
+
+import { FIXTURE_USER } from '@test/backend/fixtures';
+import { setupFakeBackend } from '@test/backend/jest';
+import { secureStoreData } from '@test/mocks/secureStore';
+import { renderApp } from '@test/router';
+
+import { saveCachedUser, saveTokens } from '@/foundation/api';
+
+const backend = setupFakeBackend();
+
+async function storedSession({ expired = false } = {}) {
+  const session = backend.issueSession(FIXTURE_USER.id, { expired });
+  await saveTokens(session);
+  await saveCachedUser({
+    id: FIXTURE_USER.id,
+    name: 'نام قدیمی',
+    phone: FIXTURE_USER.phone,
+    avatar: null,
+    has_password: true,
+  });
+  return session;
+}
+
+function pressInDialog(label: string) {
+  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((b) => b.text === label)?.onPress?.());
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('cold start', () => {
+  it('with an expired access token: exactly one refresh, then the profile; the user stays signed in', async () => {
+    const { access } = await storedSession({ expired: true });
+    const app = renderApp('/');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await waitFor(() =>
+      expect(backend.requestsTo('GET', '/auth/profile/').length).toBeGreaterThanOrEqual(2),
+    );
+    const sent = backend.requests.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`);
+    const [first, refresh, second] = sent;
+    expect(first).toBe(`GET /auth/profile/ Bearer ${access}`);
+    expect(refresh).toBe('POST /auth/token/refresh/ undefined');
+    expect(second).toMatch(/^GET \/auth\/profile\/ Bearer access-/);
+    expect(second).not.toContain(access);
+    expect(backend.requestsTo('POST', '/auth/token/refresh/')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('tab-profile'));
+    expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
+    expect(secureStoreData.get('velora.user')).toContain(FIXTURE_USER.name);
+  });
+});
+
+describe('profile tab, interim view', () => {
+  it('signed out: offers the sign-in', async () => {
+    const app = renderApp('/(tabs)/profile');
+    expect(await screen.findByText('برای مشاهده پروفایل وارد شوید')).toBeTruthy();
+    fireEvent.press(screen.getByText(' ورود یا ثبت‌نام '));
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/sign-in'));
+  });
+
+  it('sign-out asks first; cancelling keeps the session', async () => {
+    await storedSession();
+    renderApp('/(tabs)/profile');
+    expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
+    fireEvent.press(screen.getByText(' خروج از حساب '));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'خروج از حساب',
+      'آیا می\u200cخواهید از حساب کاربری خود خارج شوید؟',
+      expect.any(Array),
+    );
+    pressInDialog('انصراف');
+    expect(secureStoreData.has('velora.access')).toBe(true);
+    expect(screen.getByText(FIXTURE_USER.name)).toBeTruthy();
+  });
+
+  it('a confirmed sign-out forgets the session and opens the sign-in', async () => {
+    await storedSession();
+    const app = renderApp('/(tabs)/profile');
+    expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
+    fireEvent.press(screen.getByText(' خروج از حساب '));
+    pressInDialog('خروج از حساب');
+    await waitFor(() => expect(app.getPathname()).toBe('/auth/sign-in'));
+    expect(secureStoreData.size).toBe(0);
+    await waitFor(() => expect(backend.requestsTo('POST', '/auth/logout/')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  api,
+  clearTokens,
+  getAccessToken,
+  getRefreshToken,
+  saveCachedUser,
+  saveTokens,
+} from '../api';
+import { getDeviceMetadata } from '../device';
+import type { SignInResult, UserProfile } from './types';
+
+export type PasswordCredentials = { phone: string; password: string };
+
+export type SignUpRequest = {
+  first_name: string;
+  last_name: string;
+  national_code: string;
+  password: string;
+  phone: string;
+};
+
+/** Stores the tokens, then the user, and returns the user. */
+export async function saveSession(result: SignInResult): Promise<UserProfile> {
+  await saveTokens({ access: result.access, refresh: result.refresh });
+  await saveCachedUser(result.user);
+  return result.user;
+}
+
+export async function loginWithPassword({ phone, password }: PasswordCredentials) {
+  const device = await getDeviceMetadata();
+  const { data } = await api.post<SignInResult>('/auth/token/', { phone, password, device });
+  return saveSession(data);
+}
+
+export async function requestAuthenticationCode<T = { phone: string }>(body: { phone: string }) {
+  const { data } = await api.post<T>('/auth/start/', body);
+  return data;
+}
+
+export async function verifyAuthenticationCode(phone: string, code: string) {
+  const device = await getDeviceMetadata();
+  const { data } = await api.post<SignInResult>('/auth/verify/', { phone, code, device });
+  return saveSession(data);
+}
+
+export async function requestRegistrationCode<T = unknown>(body: SignUpRequest) {
+  const { data } = await api.post<T>('/auth/registration/start/', body);
+  return data;
+}
+
+export async function verifyRegistrationCode(phone: string, code: string) {
+  const { data } = await api.post<SignInResult>('/auth/registration/verify/', { phone, code });
+  return saveSession(data);
+}
+
+/** An account without a password yet takes an empty old password. */
+export async function changePassword(oldPassword: string, newPassword: string) {
+  const { data } = await api.post<SignInResult>('/auth/change-password/', {
+    old_password: oldPassword,
+    new_password: newPassword,
+  });
+  return saveSession(data);
+}
+
+export async function getProfile(signal?: AbortSignal): Promise<UserProfile> {
+  const { data } = await api.get<UserProfile>('/auth/profile/', { signal });
+  return data;
+}
+
+/**
+ * Forgets the session on this device at once; the backend is told afterwards, only when both
+ * tokens were there, without waiting and whatever it answers.
+ */
+export async function logout(): Promise<void> {
+  const [access, refresh] = await Promise.all([getAccessToken(), getRefreshToken()]);
+  await clearTokens();
+  if (access && refresh) {
+    api
+      .post('/auth/logout/', { refresh }, { headers: { Authorization: `Bearer ${access}` } })
+      .catch(() => undefined);
+  }
+}
