@@ -13,8 +13,10 @@ export interface BackendState {
   accessTtlMs: number;
   /** When true a refresh answer carries a new refresh token and revokes the old one. */
   rotateRefresh: boolean;
-  nextToken: number;
 }
+
+// Never reset, so a token from before a reset can't match one issued after it.
+let tokenSerial = 0;
 
 export type Session = { access: string; refresh: string };
 
@@ -25,11 +27,10 @@ export function initSessionState(state: BackendState, users: UserRecord[]): void
   state.refreshTokens = new Map();
   state.accessTtlMs = 5 * 60 * 1000;
   state.rotateRefresh = false;
-  state.nextToken = 1;
 }
 
 export function issueAccess(state: BackendState, userId: number, expired = false): string {
-  const token = `access-${state.nextToken++}-u${userId}`;
+  const token = `access-${++tokenSerial}-u${userId}`;
   const expiresAt = expired ? Date.now() - 1 : Date.now() + state.accessTtlMs;
   state.accessTokens.set(token, { userId, expiresAt });
   return token;
@@ -40,7 +41,7 @@ export function issueSession(
   userId: number,
   { expired = false }: { expired?: boolean } = {},
 ): Session {
-  const refresh = `refresh-${state.nextToken++}-u${userId}`;
+  const refresh = `refresh-${++tokenSerial}-u${userId}`;
   state.refreshTokens.set(refresh, { userId, revoked: false });
   return { access: issueAccess(state, userId, expired), refresh };
 }

@@ -1,0 +1,129 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { FIXTURE_USER, OTP_CODE } from './fixtures';
+import { startBackendServer } from './server';
+
+let server: Server;
+let base = '';
+
+// The React Native test setup replaces the global fetch; talk HTTP directly.
+function fetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{
+  status: number;
+  headers: { get: (name: string) => string | null };
+  // test answers of any shape
+  json: () => Promise<any>;
+}> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: {
+            get: (name: string) => {
+              const value = res.headers[name.toLowerCase()];
+              return typeof value === 'string' ? value : null;
+            },
+          },
+          json: async () => JSON.parse(text),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+beforeAll(async () => {
+  ({ server } = await startBackendServer({ port: 0 }));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterEach(() => fetch(`${base}/__test/reset`, { method: 'POST' }));
+
+const post = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+async function signIn() {
+  const res = await post('/api/auth/verify/', { phone: FIXTURE_USER.phone, code: OTP_CODE });
+  return (await res.json()) as { access: string; refresh: string };
+}
+
+describe('fake backend over HTTP', () => {
+  it('serves the API under /api with the fixtures', async () => {
+    const { access } = await signIn();
+    const res = await fetch(`${base}/api/notifications/`, {
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect(res.status).toBe(200);
+    expect((await res.json()).unread_count).toBe(3);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8090', 'http://127.0.0.1:8090'],
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://evil.example', null],
+  ])('answers the preflight of %s', async (origin, allowed) => {
+    const res = await fetch(`${base}/api/auth/profile/`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('takes overrides, seeds and resets', async () => {
+    await post('/__test/override', {
+      method: 'POST',
+      path: '/auth/start/',
+      status: 429,
+      body: { detail: 'Too many codes.' },
+      times: 1,
+    });
+    const refused = await post('/api/auth/start/', { phone: FIXTURE_USER.phone });
+    expect([refused.status, await refused.json()]).toEqual([429, { detail: 'Too many codes.' }]);
+    expect((await post('/api/auth/start/', { phone: FIXTURE_USER.phone })).status).toBe(200);
+
+    await post('/__test/seed', { unread_notifications: 120 });
+    const { access } = await signIn();
+    const list = await fetch(`${base}/api/notifications/`, {
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect((await list.json()).unread_count).toBe(120);
+
+    await post('/__test/reset');
+    const after = await fetch(`${base}/api/notifications/`, {
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect(after.status).toBe(401);
+  });
+
+  it('drops the connection for an endpoint told not to answer', async () => {
+    await post('/__test/override', { method: 'GET', path: '/auth/profile/', noAnswer: true });
+    await expect(fetch(`${base}/api/auth/profile/`)).rejects.toThrow();
+  });
+
+  it('issues a session for the browser tests', async () => {
+    const res = await post('/__test/session', { expired: true });
+    const { access, user } = await res.json();
+    expect(user.phone).toBe(FIXTURE_USER.phone);
+    const profile = await fetch(`${base}/api/auth/profile/`, {
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect(profile.status).toBe(401);
+  });
+});

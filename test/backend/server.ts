@@ -1,0 +1,172 @@
+// The fake backend as a real HTTP server, for the web preview, the browser tests and the demo.
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse, Server } from 'node:http';
+
+import { createBackend } from './backend';
+import type { Backend } from './backend';
+import { profileOf } from './routes/auth';
+import type { BackendRequest, OverrideSpec, Reply } from './types';
+
+const API_PREFIX = '/api';
+const MAX_BODY = 1024 * 1024;
+
+// Only pages served from this machine may call it.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+function cors(req: IncomingMessage, res: ServerResponse) {
+  const origin = req.headers.origin;
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, Accept-Language',
+    );
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parse(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, { status, body, headers }: Reply) {
+  Object.entries(headers ?? {}).forEach(([name, value]) => res.setHeader(name, value));
+  if (body === undefined) {
+    res.writeHead(status).end();
+  } else if (typeof body === 'string') {
+    if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.writeHead(status).end(body);
+  } else {
+    res.setHeader('Content-Type', 'application/json');
+    res.writeHead(status).end(JSON.stringify(body));
+  }
+}
+
+function fields(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** The control endpoints of the browser tests. */
+function control(backend: Backend, path: string, body: unknown): Reply {
+  const data = fields(body);
+  switch (path) {
+    case '/__test/reset':
+      backend.reset();
+      return { status: 204 };
+    case '/__test/override': {
+      if (typeof data.method !== 'string' || typeof data.path !== 'string') {
+        return { status: 400, body: { detail: 'method and path are required' } };
+      }
+      backend.override(data as OverrideSpec);
+      return { status: 204 };
+    }
+    case '/__test/seed':
+      backend.seed(data);
+      return { status: 204 };
+    case '/__test/session': {
+      // A signed-in session without going through the sign-in screens.
+      const userId = typeof data.user_id === 'number' ? data.user_id : 1;
+      const user = backend.state.users.find((u) => u.id === userId);
+      if (!user) return { status: 404, body: { detail: 'no such user' } };
+      const session = backend.issueSession(userId, { expired: data.expired === true });
+      return { status: 200, body: { ...session, user: profileOf(user) } };
+    }
+    default:
+      return { status: 404, body: { detail: 'Not found.' } };
+  }
+}
+
+async function handle(backend: Backend, req: IncomingMessage, res: ServerResponse) {
+  cors(req, res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://backend');
+  const text = await readBody(req);
+
+  if (url.pathname.startsWith('/__test/')) {
+    if (req.method === 'GET' && url.pathname === '/__test/requests') {
+      send(res, { status: 200, body: backend.requests.map((r) => ({ ...r, query: undefined })) });
+      return;
+    }
+    if (req.method !== 'POST') {
+      send(res, { status: 405, body: { detail: 'POST only' } });
+      return;
+    }
+    send(res, control(backend, url.pathname, parse(text)));
+    return;
+  }
+
+  if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
+    send(res, { status: 404, body: { detail: 'Not found.' } });
+    return;
+  }
+  const headers: Record<string, string> = {};
+  Object.entries(req.headers).forEach(([name, value]) => {
+    if (typeof value === 'string') headers[name.toLowerCase()] = value;
+  });
+  const request: BackendRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname.slice(API_PREFIX.length) || '/',
+    query: url.searchParams,
+    rawQuery: url.search.replace(/^\?/, ''),
+    headers,
+    body: parse(text),
+  };
+  const gone = new AbortController();
+  res.on('close', () => {
+    if (!res.writableFinished) gone.abort();
+  });
+  const outcome = await backend.handle(request, gone.signal);
+  if ('noAnswer' in outcome) {
+    req.socket.destroy();
+    return;
+  }
+  send(res, outcome);
+}
+
+/** Serves a fresh fake backend on host:port; resolves once it listens. */
+export function startBackendServer({ host = '127.0.0.1', port = 8787 } = {}): Promise<{
+  server: Server;
+  backend: Backend;
+}> {
+  const backend = createBackend();
+  const server = createServer((req, res) => {
+    handle(backend, req, res).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { detail: String(error) } });
+      else res.end();
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve({ server, backend }));
+  });
+}
