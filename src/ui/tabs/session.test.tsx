@@ -1,0 +1,34 @@
+import { act, screen, within } from 'expo-router/testing-library';
+
+import { saveCachedUser, saveTokens } from '@/foundation/api';
+import { setupFakeBackend } from '@test/backend/jest';
+import { profile } from '@test/mocks/auth';
+import { renderApp } from '@test/router';
+
+// The real session: the frame, the cart and the bell follow what its restore finds.
+const backend = setupFakeBackend();
+
+// renderRouter runs on fake timers; this lets answers on their way land inside act.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(200));
+
+it('a cold start with a stored session shows the frame once restored, then validates and reads the cart once', async () => {
+  backend.seed({ cart_lines: [{ product_id: 101, quantity: 2 }] });
+  await saveTokens(backend.issueSession(1));
+  await saveCachedUser(profile(1));
+  const held = backend.hold({ method: 'GET', path: '/auth/profile/', times: 1 });
+
+  renderApp('/(tabs)/courses');
+  await flush();
+  // the cached user is the user at once, but the restore still runs
+  expect(screen.queryByTestId('main-header')).toBeNull();
+  expect(backend.requestsTo('GET', '/cart/')).toHaveLength(1);
+
+  held.release();
+  await flush();
+  const header = within(screen.getByTestId('main-header'));
+  expect(header.getByRole('button', { name: 'سبد خرید، 2 کالا' })).toBeTruthy();
+  expect(within(header.getByRole('button', { name: 'اعلان‌ها' })).getByText('۳')).toBeTruthy();
+  // the restore's read and the frame's validation; the fresh profile reads no cart
+  expect(backend.requestsTo('GET', '/auth/profile/')).toHaveLength(2);
+  expect(backend.requestsTo('GET', '/cart/')).toHaveLength(1);
+});
