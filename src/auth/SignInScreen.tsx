@@ -2,6 +2,9 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { apiError } from '@/foundation/api';
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { requestAuthenticationCode } from '@/foundation/auth/authApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { fonts, useTheme } from '@/ui/theme';
@@ -12,7 +15,6 @@ import type { CallingCode } from './callingCodes';
 import { CountryCodePicker } from './CountryCodePicker';
 import { normalizeIranMobile } from './iranMobile';
 import { enterTabs, MessageBox, TextLink, useAlive } from './parts';
-import { apiError, requestAuthenticationCode, useSignIn } from './pending';
 
 export const SIGN_IN_TITLE = 'ورود یا ثبت\u200cنام';
 export const CODE_SUBTITLE =
@@ -45,7 +47,7 @@ function phoneOf(answer: unknown): string | null {
 export function SignInScreen({ mode: modeParam }: { mode?: string }) {
   const { colors } = useTheme();
   const router = useRouter();
-  const { signInWithPassword } = useSignIn();
+  const { signInWithPassword } = useAuth();
   const alive = useAlive();
   const [mode, setMode] = useState<Mode>(modeParam === 'password' ? 'password' : 'code');
   const [phone, setPhone] = useState('');
@@ -96,7 +98,7 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
     if (!normalized) return;
     if (mode === 'code') {
       void run(async () => {
-        const answer = await requestAuthenticationCode({ phone: normalized });
+        const answer = await requestAuthenticationCode<unknown>({ phone: normalized });
         if (!alive.current) return;
         router.push({
           pathname: '/auth/verify-otp',

@@ -3,6 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
+import { apiError } from '@/foundation/api';
+import { requestRegistrationCode } from '@/foundation/auth/authApi';
+import type { SignUpRequest } from '@/foundation/auth/authApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { useTheme } from '@/ui/theme';
@@ -10,8 +13,6 @@ import { useTheme } from '@/ui/theme';
 import { AuthScreen } from './AuthScreen';
 import { normalizeIranMobile } from './iranMobile';
 import { useAlive } from './parts';
-import { apiError, requestRegistrationCode } from './pending';
-import type { SignUpRequest } from './pending';
 
 export const SIGN_UP_TITLE = 'ثبت\u200cنام';
 export const SIGN_UP_SUBTITLE =

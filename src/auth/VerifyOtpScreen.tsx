@@ -2,12 +2,14 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { apiError } from '@/foundation/api';
+import { useAuth } from '@/foundation/auth/AuthProvider';
+import { requestAuthenticationCode } from '@/foundation/auth/authApi';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { fonts, useTheme } from '@/ui/theme';
 
 import { enterTabs, MessageBox, TextLink, useAlive } from './parts';
-import { apiError, requestAuthenticationCode, useSignIn } from './pending';
 import { AuthScreen } from './AuthScreen';
 
 export const VERIFY_TITLE = 'تأیید کد ورود';
@@ -30,7 +32,7 @@ export type VerifyOtpScreenProps = {
 export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
   const { colors } = useTheme();
   const router = useRouter();
-  const { completeOtpSignIn, completeRegistrationSignIn } = useSignIn();
+  const { completeOtpSignIn, completeRegistrationSignIn } = useAuth();
   const alive = useAlive();
   const registration = method === 'registration';
   const [code, setCode] = useState('');

@@ -1,4 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { getAccessToken, getCachedUser } from '@/foundation/api';
 
 import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
@@ -167,6 +170,171 @@ describe('the code screen', () => {
     renderApp('/auth/verify-otp?phone=09121234567&method=registration');
     await screen.findByText('تأیید کد ورود');
     expect(screen.queryByText('ارسال دوباره کد')).toBeNull();
+  });
+});
+
+type Rendered = ReturnType<typeof renderApp>;
+
+// Names of the root stack's routes, bottom first.
+function rootStack(result: Rendered): string[] {
+  const state = result.getRouterState() as {
+    routes: { state?: { routes: { name: string }[] } }[];
+  };
+  return state.routes[0]?.state?.routes.map((route) => route.name) ?? [];
+}
+
+async function openTabs() {
+  const result = renderApp('/');
+  await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+  return result;
+}
+
+/** Signed in, on the home tab, with nothing but the tab frame left to go back to. */
+async function expectSignedInOnTabs(result: Rendered, phone: string) {
+  await waitFor(() => expect(result.getPathname()).toBe('/'));
+  expect(result.getSegments()).toEqual(['(tabs)']);
+  expect(rootStack(result)).toEqual(['(tabs)']);
+  expect(router.canGoBack()).toBe(false);
+  expect(await getAccessToken()).toBeTruthy();
+  expect((await getCachedUser())?.phone).toBe(phone);
+}
+
+describe('signing in to the tabs', () => {
+  it('by code, from a screen that asked for a user', async () => {
+    const result = await openTabs();
+    act(() => router.push('/product/7'));
+    act(() => router.push('/auth/sign-in'));
+    await screen.findByText('ورود یا ثبت\u200cنام');
+    await act(async () => {});
+    typeMobile('۰۹۱۲۱۲۳۴۵۶۷');
+    press('دریافت کد ورود');
+    await screen.findByText('تأیید کد ورود');
+    fireEvent.changeText(screen.getByPlaceholderText('کد ۶ رقمی'), '12345');
+    press('تأیید و ورود');
+    await expectSignedInOnTabs(result, '09121234567');
+    const verify = backend.requestsTo('POST', '/auth/verify/')[0]?.body;
+    expect(verify).toMatchObject({ phone: '09121234567', code: '12345' });
+    expect(verify).toHaveProperty('device');
+  });
+
+  it('by password, where a session ended', async () => {
+    const result = await openTabs();
+    act(() => router.replace('/auth/sign-in?mode=password'));
+    await screen.findByText('ورود یا ثبت\u200cنام');
+    await act(async () => {});
+    typeMobile('989121234567');
+    fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), 'secret-pass');
+    press('ورود با رمز عبور');
+    await expectSignedInOnTabs(result, '09121234567');
+    expect(backend.requestsTo('POST', '/auth/token/')[0]?.body).toMatchObject({
+      phone: '09121234567',
+      password: 'secret-pass',
+    });
+  });
+
+  it('by registering, through the full form', async () => {
+    const result = await openTabs();
+    act(() => router.push('/auth/sign-in'));
+    await screen.findByText('ورود یا ثبت\u200cنام');
+    await act(async () => {});
+    fireEvent.press(screen.getByText('ثبت\u200cنام با اطلاعات کامل'));
+    await screen.findByText('دریافت کد تأیید');
+    fireEvent.changeText(screen.getByLabelText('نام'), 'مریم');
+    fireEvent.changeText(screen.getByLabelText('نام خانوادگی'), 'کریمی');
+    fireEvent.changeText(screen.getByLabelText('کد ملی'), '0012345678');
+    fireEvent.changeText(screen.getByLabelText('رمز عبور'), 'a long pass');
+    fireEvent.changeText(screen.getByLabelText('شماره موبایل'), '9198887766');
+    press('دریافت کد تأیید');
+    await screen.findByText('تأیید کد ورود');
+    fireEvent.changeText(screen.getByPlaceholderText('کد ۶ رقمی'), '12345');
+    press('تأیید و ورود');
+    await expectSignedInOnTabs(result, '09198887766');
+    expect(backend.requestsTo('POST', '/auth/registration/verify/')[0]?.body).toEqual({
+      phone: '09198887766',
+      code: '12345',
+    });
+  });
+});
+
+describe('failed sign-ins', () => {
+  async function signInByPassword(password: string) {
+    const result = renderApp('/auth/sign-in?mode=password');
+    await screen.findByText('ورود یا ثبت\u200cنام');
+    await act(async () => {});
+    typeMobile('09121234567');
+    fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), password);
+    press('ورود با رمز عبور');
+    return result;
+  }
+
+  it.each([
+    ['a wrong password', ' secret-pass', undefined, 'شماره موبایل یا رمز عبور صحیح نیست.'],
+    ['an empty password', '', undefined, 'This field is required.'],
+    [
+      'a server error',
+      'secret-pass',
+      { status: 500, body: {} },
+      'شماره موبایل یا رمز عبور صحیح نیست. (خطای 500)',
+    ],
+  ])('%s: the password goes as typed, the text shows', async (_name, password, reply, text) => {
+    if (reply) backend.override({ method: 'POST', path: '/auth/token/', ...reply });
+    const result = await signInByPassword(password);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(backend.requestsTo('POST', '/auth/token/')[0]?.body).toMatchObject({ password });
+    expect(result.getPathname()).toBe('/auth/sign-in');
+    expect(await getAccessToken()).toBeNull();
+  });
+
+  it.each([
+    [undefined, '/auth/verify/'],
+    ['phone', '/auth/verify/'],
+    ['other', '/auth/verify/'],
+    ['registration', '/auth/registration/verify/'],
+  ])('method %s completes through %s and shows its refusal', async (method, path) => {
+    const query = method ? `&method=${method}` : '';
+    renderApp(`/auth/verify-otp?phone=09121234567${query}`);
+    await screen.findByText('تأیید کد ورود');
+    fireEvent.changeText(screen.getByPlaceholderText('کد ۶ رقمی'), '۱۲۳');
+    backend.override({
+      method: 'POST',
+      path,
+      status: 400,
+      body: { code: ['Invalid or expired code.'] },
+    });
+    press('تأیید و ورود');
+    expect(await screen.findByText('Invalid or expired code.')).toBeTruthy();
+    expect(backend.requestsTo('POST', path)[0]?.body).toMatchObject({
+      phone: '09121234567',
+      code: '۱۲۳',
+    });
+  });
+
+  it('sends an empty number when the code screen got none, and falls back to its sentence', async () => {
+    backend.override({ method: 'POST', path: '/auth/verify/', status: 500, body: '' });
+    renderApp('/auth/verify-otp');
+    await screen.findByText('تأیید کد ورود');
+    expect(screen.getByText(/^کد ورود به/)).toHaveTextContent('کد ورود به  ارسال شده است.');
+    press('تأیید و ورود');
+    expect(await screen.findByText('کد ورود صحیح نیست یا منقضی شده است. (خطای 500)')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/auth/verify/')[0]?.body).toMatchObject({
+      phone: '',
+      code: '',
+    });
+  });
+
+  it('empties both texts when a confirmation starts', async () => {
+    renderApp('/auth/verify-otp?phone=09121234567');
+    await screen.findByText('تأیید کد ورود');
+    press('ارسال دوباره کد');
+    expect(await screen.findByText('کد ورود دوباره ارسال شد.')).toBeTruthy();
+    const held = backend.hold({ method: 'POST', path: '/auth/verify/' });
+    press('تأیید و ورود');
+    await held.arrived();
+    expect(screen.queryByText('کد ورود دوباره ارسال شد.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'تأیید و ورود' })).toBeDisabled();
+    held.release();
+    // the empty code went to the backend, which names the missing field
+    expect(await screen.findByText('This field is required.')).toBeTruthy();
   });
 });
 
