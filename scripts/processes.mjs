@@ -38,7 +38,10 @@ export async function startBackend({ quiet = false } = {}) {
     env: { ...process.env, BACKEND_PORT: String(BACKEND_PORT) },
     detached: true,
   });
-  await waitForPort(BACKEND_PORT);
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`the fake backend exited (${code})`))),
+  );
+  await Promise.race([waitForPort(BACKEND_PORT), exited]);
   return child;
 }
 
