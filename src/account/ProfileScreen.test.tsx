@@ -26,7 +26,7 @@ async function storedSession({ expired = false } = {}) {
 
 function pressInDialog(label: string) {
   const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((b) => b.text === label)?.onPress?.());
+  return act(async () => buttons.find((b) => b.text === label)?.onPress?.());
 }
 
 beforeEach(() => {
@@ -72,8 +72,9 @@ describe('profile tab, interim view', () => {
       'خروج از حساب',
       'آیا می\u200cخواهید از حساب کاربری خود خارج شوید؟',
       expect.any(Array),
+      expect.anything(),
     );
-    pressInDialog('انصراف');
+    await pressInDialog('انصراف');
     expect(secureStoreData.has('velora.access')).toBe(true);
     expect(screen.getByText(FIXTURE_USER.name)).toBeTruthy();
   });
@@ -83,7 +84,7 @@ describe('profile tab, interim view', () => {
     const app = renderApp('/(tabs)/profile');
     expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
     fireEvent.press(screen.getByText(' خروج از حساب '));
-    pressInDialog('خروج از حساب');
+    await pressInDialog('خروج از حساب');
     await waitFor(() => expect(app.getPathname()).toBe('/auth/sign-in'));
     expect(secureStoreData.size).toBe(0);
     await waitFor(() => expect(backend.requestsTo('POST', '/auth/logout/')).toHaveLength(1));

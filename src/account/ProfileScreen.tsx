@@ -1,10 +1,12 @@
 // Interim profile tab: the signed-in user and the confirmed sign-out; the account menu comes later.
 import { useRouter } from 'expo-router';
-import { Alert, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { AppButton } from '@/ui/AppButton';
 import { fonts, spacing, useTheme } from '@/ui/theme';
+
+import { confirmAction } from './confirm';
 
 export const SIGNED_OUT_TEXT = 'برای مشاهده پروفایل وارد شوید';
 export const SIGN_IN_TEXT = 'ورود یا ثبت‌نام';
@@ -17,20 +19,12 @@ export function ProfileScreen() {
   const router = useRouter();
   const { colors } = useTheme();
 
-  const confirmSignOut = () => {
-    Alert.alert(SIGN_OUT_TEXT, SIGN_OUT_QUESTION, [
-      { text: CANCEL_TEXT, style: 'cancel' },
-      {
-        text: SIGN_OUT_TEXT,
-        style: 'destructive',
-        onPress: () => {
-          // The sign-in screen follows even when the sign-out failed.
-          void signOut()
-            .catch(() => undefined)
-            .finally(() => router.replace('/auth/sign-in'));
-        },
-      },
-    ]);
+  const confirmSignOut = async () => {
+    if (!(await confirmAction(SIGN_OUT_TEXT, SIGN_OUT_QUESTION, SIGN_OUT_TEXT, CANCEL_TEXT)))
+      return;
+    // The sign-in screen follows even when the sign-out failed.
+    await signOut().catch(() => undefined);
+    router.replace('/auth/sign-in');
   };
 
   if (!user) {
@@ -45,7 +39,7 @@ export function ProfileScreen() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <Text style={[styles.name, { color: colors.text }]}>{user.name || user.phone}</Text>
       <Text style={[styles.text, { color: colors.muted }]}>{user.phone}</Text>
-      <AppButton title={SIGN_OUT_TEXT} onPress={confirmSignOut} />
+      <AppButton title={SIGN_OUT_TEXT} onPress={() => void confirmSignOut()} />
     </View>
   );
 }
