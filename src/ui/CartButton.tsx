@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 
-import { CountBadge } from './CountBadge';
-import { useTheme } from './theme';
+import { BadgeButton } from './BadgeButton';
 
 export function cartButtonLabel(count: number): string {
   // Latin digits: screen readers read them out reliably.
@@ -14,35 +11,17 @@ export function cartButtonLabel(count: number): string {
 }
 
 export function CartButton() {
-  const { colors } = useTheme();
   const { user } = useAuth();
   const { cart } = useCart();
   const router = useRouter();
   const count = cart?.count ?? 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={cartButtonLabel(count)}
+    <BadgeButton
+      icon="cart-outline"
+      iconSize={22}
+      label={cartButtonLabel(count)}
+      count={count}
       onPress={() => router.push(user ? '/cart' : '/auth/sign-in')}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.surfaceSoft },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name="cart-outline" size={22} color={colors.primaryDark} />
-      <CountBadge count={count} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.58 },
-});

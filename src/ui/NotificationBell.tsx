@@ -1,13 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { getNotifications } from '@/foundation/notifications/notificationsApi';
 
-import { CountBadge } from './CountBadge';
-import { useTheme } from './theme';
+import { BadgeButton } from './BadgeButton';
 
 export const NOTIFICATION_BELL_LABEL = 'اعلان‌ها';
 
@@ -36,35 +33,17 @@ function useUnreadCount(userId: number | null): number {
 }
 
 export function NotificationBell() {
-  const { colors } = useTheme();
   const { user } = useAuth();
   const router = useRouter();
   const count = useUnreadCount(user?.id ?? null);
   if (!user) return null;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={NOTIFICATION_BELL_LABEL}
+    <BadgeButton
+      icon="notifications-outline"
+      iconSize={21}
+      label={NOTIFICATION_BELL_LABEL}
+      count={count}
       onPress={() => router.push('/account/notifications')}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.surfaceSoft },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name="notifications-outline" size={21} color={colors.primaryDark} />
-      <CountBadge count={count} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.58 },
-});

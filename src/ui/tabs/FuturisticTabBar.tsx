@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme';
@@ -64,6 +65,30 @@ function useAmbientTrace() {
   return strips;
 }
 
+function TraceStrip({
+  color,
+  at,
+  opacity,
+  translateY,
+}: {
+  color: string;
+  at: ViewStyle;
+  opacity: Animated.AnimatedInterpolation<number>;
+  translateY: Animated.AnimatedInterpolation<number>;
+}) {
+  return (
+    <Animated.View
+      style={[
+        styles.strip,
+        at,
+        { backgroundColor: color },
+        glow(color, 1, 5),
+        { opacity, transform: [{ translateY }] },
+      ]}
+    />
+  );
+}
+
 export function FuturisticTabBar({
   state,
   navigation,
@@ -116,23 +141,17 @@ export function FuturisticTabBar({
         ]}
       >
         <View pointerEvents="none" style={styles.traceLayer}>
-          <Animated.View
-            style={[
-              styles.strip,
-              styles.leftStrip,
-              { backgroundColor: colors.primary },
-              glow(colors.primary, 1, 5),
-              { opacity: strips.leftOpacity, transform: [{ translateY: strips.leftY }] },
-            ]}
+          <TraceStrip
+            color={colors.primary}
+            at={styles.leftStrip}
+            opacity={strips.leftOpacity}
+            translateY={strips.leftY}
           />
-          <Animated.View
-            style={[
-              styles.strip,
-              styles.rightStrip,
-              { backgroundColor: colors.primary },
-              glow(colors.primary, 1, 5),
-              { opacity: strips.rightOpacity, transform: [{ translateY: strips.rightY }] },
-            ]}
+          <TraceStrip
+            color={colors.primary}
+            at={styles.rightStrip}
+            opacity={strips.rightOpacity}
+            translateY={strips.rightY}
           />
         </View>
         {buttons}
