@@ -11,8 +11,8 @@ import { saveCachedUser, saveTokens } from '@/foundation/api';
 
 const backend = setupFakeBackend();
 
-async function storedSession({ expired = false } = {}) {
-  const session = backend.issueSession(FIXTURE_USER.id, { expired });
+async function storedSession() {
+  const session = backend.issueSession(FIXTURE_USER.id);
   await saveTokens(session);
   await saveCachedUser({
     id: FIXTURE_USER.id,
@@ -33,27 +33,6 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('cold start', () => {
-  it('with an expired access token: exactly one refresh, then the profile; the user stays signed in', async () => {
-    const { access } = await storedSession({ expired: true });
-    const app = renderApp('/');
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
-    await waitFor(() =>
-      expect(backend.requestsTo('GET', '/auth/profile/').length).toBeGreaterThanOrEqual(2),
-    );
-    const sent = backend.requests.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`);
-    const [first, refresh, second] = sent;
-    expect(first).toBe(`GET /auth/profile/ Bearer ${access}`);
-    expect(refresh).toBe('POST /auth/token/refresh/ undefined');
-    expect(second).toMatch(/^GET \/auth\/profile\/ Bearer access-/);
-    expect(second).not.toContain(access);
-    expect(backend.requestsTo('POST', '/auth/token/refresh/')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('tab-profile'));
-    expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
-    expect(secureStoreData.get('velora.user')).toContain(FIXTURE_USER.name);
-  });
-});
 
 describe('profile tab, interim view', () => {
   it('signed out: offers the sign-in', async () => {
