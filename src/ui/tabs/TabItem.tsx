@@ -93,7 +93,7 @@ export function TabItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       onPress={onPress}
       testID={testID}
       style={styles.button}
