@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -14,7 +14,7 @@ import { IRAN_CALLING_CODE, SMS_UNAVAILABLE_MESSAGE } from './callingCodes';
 import type { CallingCode } from './callingCodes';
 import { CountryCodePicker } from './CountryCodePicker';
 import { normalizeIranMobile } from './iranMobile';
-import { enterTabs, MessageBox, TextLink, useAlive } from './parts';
+import { enterTabs, MessageBox, TextLink, useAttempt } from './parts';
 
 export const SIGN_IN_TITLE = 'ورود یا ثبت\u200cنام';
 export const CODE_SUBTITLE =
@@ -48,15 +48,12 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
   const { colors } = useTheme();
   const router = useRouter();
   const { signInWithPassword } = useAuth();
-  const alive = useAlive();
+  const attempt = useAttempt();
   const [mode, setMode] = useState<Mode>(modeParam === 'password' ? 'password' : 'code');
   const [phone, setPhone] = useState('');
   const [country, setCountry] = useState<CallingCode>(IRAN_CALLING_CODE);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  // Taps can arrive before the disabled button is drawn.
-  const running = useRef(false);
 
   const chooseMode = (next: Mode) => {
     setMode(next);
@@ -78,38 +75,31 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
     return normalized;
   };
 
-  const run = async (work: () => Promise<void>, fallback: string) => {
-    running.current = true;
-    setBusy(true);
-    setMessage('');
-    try {
-      await work();
-    } catch (error) {
-      if (alive.current) setMessage(apiError(error, fallback));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  };
-
   const submit = () => {
-    if (running.current) return;
+    if (attempt.busy) return;
     const normalized = checkedPhone();
     if (!normalized) return;
+    setMessage('');
     if (mode === 'code') {
-      void run(async () => {
-        const answer = await requestAuthenticationCode<unknown>({ phone: normalized });
-        if (!alive.current) return;
-        router.push({
-          pathname: '/auth/verify-otp',
-          params: { phone: phoneOf(answer) ?? normalized },
-        });
-      }, CODE_REQUEST_FAILED);
+      void attempt.start(
+        async () => {
+          const answer = await requestAuthenticationCode<unknown>({ phone: normalized });
+          if (!attempt.alive.current) return;
+          router.push({
+            pathname: '/auth/verify-otp',
+            params: { phone: phoneOf(answer) ?? normalized },
+          });
+        },
+        (error) => setMessage(apiError(error, CODE_REQUEST_FAILED)),
+      );
     } else {
-      void run(async () => {
-        await signInWithPassword({ phone: normalized, password });
-        if (alive.current) enterTabs(router);
-      }, PASSWORD_SIGN_IN_FAILED);
+      void attempt.start(
+        async () => {
+          await signInWithPassword({ phone: normalized, password });
+          if (attempt.alive.current) enterTabs(router);
+        },
+        (error) => setMessage(apiError(error, PASSWORD_SIGN_IN_FAILED)),
+      );
     }
   };
 
@@ -165,7 +155,7 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
       {message ? <MessageBox text={message} /> : null}
       <AppButton
         title={mode === 'code' ? REQUEST_CODE_TITLE : PASSWORD_SIGN_IN_TITLE}
-        loading={busy}
+        loading={attempt.busy}
         onPress={submit}
       />
     </AuthScreen>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TextInputProps } from 'react-native';
 
@@ -12,7 +12,7 @@ import { useTheme } from '@/ui/theme';
 
 import { AuthScreen } from './AuthScreen';
 import { normalizeIranMobile } from './iranMobile';
-import { useAlive } from './parts';
+import { useAttempt } from './parts';
 
 export const SIGN_UP_TITLE = 'ثبت\u200cنام';
 export const SIGN_UP_SUBTITLE =
@@ -63,36 +63,29 @@ export function checkSignUp(form: SignUpRequest): SignUpRequest | null {
 export function SignUpScreen() {
   const { colors } = useTheme();
   const router = useRouter();
-  const alive = useAlive();
+  const attempt = useAttempt();
   const [form, setForm] = useState<SignUpRequest>(EMPTY_FORM);
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
-  const running = useRef(false);
 
-  const submit = async () => {
-    if (running.current) return;
+  const submit = () => {
+    if (attempt.busy) return;
     const body = checkSignUp(form);
     if (!body) {
       setMessage(FORM_INVALID);
       return;
     }
-    running.current = true;
-    setBusy(true);
     setMessage('');
-    try {
-      await requestRegistrationCode(body);
-      if (alive.current) {
+    void attempt.start(
+      async () => {
+        await requestRegistrationCode(body);
+        if (!attempt.alive.current) return;
         router.push({
           pathname: '/auth/verify-otp',
           params: { phone: body.phone, method: 'registration' },
         });
-      }
-    } catch (error) {
-      if (alive.current) setMessage(apiError(error, REGISTRATION_FAILED));
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
+      },
+      (error) => setMessage(apiError(error, REGISTRATION_FAILED)),
+    );
   };
 
   return (
@@ -107,7 +100,7 @@ export function SignUpScreen() {
         />
       ))}
       {message ? <Text style={[styles.message, { color: colors.danger }]}>{message}</Text> : null}
-      <AppButton title={SIGN_UP_BUTTON} loading={busy} onPress={submit} />
+      <AppButton title={SIGN_UP_BUTTON} loading={attempt.busy} onPress={submit} />
     </AuthScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -9,7 +9,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { fonts, useTheme } from '@/ui/theme';
 
-import { enterTabs, MessageBox, TextLink, useAlive } from './parts';
+import { enterTabs, MessageBox, TextLink, useAttempt } from './parts';
 import { AuthScreen } from './AuthScreen';
 
 export const VERIFY_TITLE = 'تأیید کد ورود';
@@ -33,50 +33,40 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
   const { colors } = useTheme();
   const router = useRouter();
   const { completeOtpSignIn, completeRegistrationSignIn } = useAuth();
-  const alive = useAlive();
   const registration = method === 'registration';
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
   const [info, setInfo] = useState('');
-  const [confirming, setConfirming] = useState(false);
-  const [resending, setResending] = useState(false);
-  const confirmRunning = useRef(false);
-  const resendRunning = useRef(false);
+  // Confirmation and resend run independently; each empties both texts as it starts.
+  const confirmation = useAttempt();
+  const resending = useAttempt();
 
-  const confirm = async () => {
-    if (confirmRunning.current) return;
-    confirmRunning.current = true;
-    setConfirming(true);
+  const confirm = () => {
+    if (confirmation.busy) return;
     setError('');
     setInfo('');
-    try {
-      // The code goes as typed; only the backend judges it.
-      if (registration) await completeRegistrationSignIn(phone, code);
-      else await completeOtpSignIn(phone, code);
-      if (alive.current) enterTabs(router);
-    } catch (failure) {
-      if (alive.current) setError(apiError(failure, VERIFY_FAILED));
-    } finally {
-      confirmRunning.current = false;
-      if (alive.current) setConfirming(false);
-    }
+    void confirmation.start(
+      async () => {
+        // The code goes as typed; only the backend judges it.
+        if (registration) await completeRegistrationSignIn(phone, code);
+        else await completeOtpSignIn(phone, code);
+        if (confirmation.alive.current) enterTabs(router);
+      },
+      (failure) => setError(apiError(failure, VERIFY_FAILED)),
+    );
   };
 
-  const resend = async () => {
-    if (resendRunning.current) return;
-    resendRunning.current = true;
-    setResending(true);
+  const resend = () => {
+    if (resending.busy) return;
     setError('');
     setInfo('');
-    try {
-      await requestAuthenticationCode({ phone });
-      if (alive.current) setInfo(RESENT_TEXT);
-    } catch (failure) {
-      if (alive.current) setError(apiError(failure, RESEND_FAILED));
-    } finally {
-      resendRunning.current = false;
-      if (alive.current) setResending(false);
-    }
+    void resending.start(
+      async () => {
+        await requestAuthenticationCode({ phone });
+        if (resending.alive.current) setInfo(RESENT_TEXT);
+      },
+      (failure) => setError(apiError(failure, RESEND_FAILED)),
+    );
   };
 
   return (
@@ -100,11 +90,11 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
       />
       {error ? <MessageBox text={error} /> : null}
       {info ? <MessageBox text={info} tone="info" /> : null}
-      <AppButton title={VERIFY_BUTTON} loading={confirming} onPress={confirm} />
+      <AppButton title={VERIFY_BUTTON} loading={confirmation.busy} onPress={confirm} />
       {registration ? null : (
         <TextLink
-          label={resending ? RESENDING_LABEL : RESEND_LABEL}
-          disabled={resending}
+          label={resending.busy ? RESENDING_LABEL : RESEND_LABEL}
+          disabled={resending.busy}
           onPress={resend}
         />
       )}

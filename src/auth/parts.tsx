@@ -1,5 +1,5 @@
 import type { ImperativeRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, useTheme } from '@/ui/theme';
@@ -42,7 +42,7 @@ export function TextLink({
 }
 
 /** False once the screen has gone, so a late answer sets nothing. */
-export function useAlive() {
+function useAlive() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -51,6 +51,35 @@ export function useAlive() {
     };
   }, []);
   return alive;
+}
+
+/**
+ * One request at a time: `start` refuses while the last one runs (taps can arrive before the
+ * disabled control is drawn), and nothing is set once the screen has gone.
+ */
+export function useAttempt() {
+  const alive = useAlive();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const start = useCallback(
+    async (work: () => Promise<void>, onFailure: (error: unknown) => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } catch (error) {
+        if (alive.current) onFailure(error);
+      } finally {
+        running.current = false;
+        if (alive.current) setBusy(false);
+      }
+    },
+    [alive],
+  );
+
+  return { busy, start, alive };
 }
 
 // Back to the one tab frame: a frame below the sign-in group is returned to (dropping
