@@ -6,23 +6,9 @@ import { FIXTURE_USER } from '@test/backend/fixtures';
 import { setupFakeBackend } from '@test/backend/jest';
 import { secureStoreData } from '@test/mocks/secureStore';
 import { renderApp } from '@test/router';
-
-import { saveCachedUser, saveTokens } from '@/foundation/api';
+import { storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
-
-async function storedSession() {
-  const session = backend.issueSession(FIXTURE_USER.id);
-  await saveTokens(session);
-  await saveCachedUser({
-    id: FIXTURE_USER.id,
-    name: 'نام قدیمی',
-    phone: FIXTURE_USER.phone,
-    avatar: null,
-    has_password: true,
-  });
-  return session;
-}
 
 function pressInDialog(label: string) {
   const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
@@ -43,7 +29,7 @@ describe('profile tab, interim view', () => {
   });
 
   it('sign-out asks first; cancelling keeps the session', async () => {
-    await storedSession();
+    await storeSession(backend);
     renderApp('/(tabs)/profile');
     expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
     fireEvent.press(screen.getByText(' خروج از حساب '));
@@ -59,7 +45,7 @@ describe('profile tab, interim view', () => {
   });
 
   it('a confirmed sign-out forgets the session and opens the sign-in', async () => {
-    await storedSession();
+    await storeSession(backend);
     const app = renderApp('/(tabs)/profile');
     expect(await screen.findByText(FIXTURE_USER.name)).toBeTruthy();
     fireEvent.press(screen.getByText(' خروج از حساب '));

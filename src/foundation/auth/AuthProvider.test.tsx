@@ -10,10 +10,11 @@ import { setupFakeBackend } from '@test/backend/jest';
 import type { OverrideSpec } from '@test/backend/types';
 import { pushDevice } from '@test/mocks/push';
 import { secureStoreData } from '@test/mocks/secureStore';
+import { STALE_CACHED_USER, storeSession } from '@test/session';
 
 import { clearTokens, getAccessToken, getCachedUser, saveCachedUser, saveTokens } from '../api';
 import { AuthProvider, useAuth } from './AuthProvider';
-import type { AuthState, UserProfile } from './AuthProvider';
+import type { AuthState } from './AuthProvider';
 
 jest.mock('expo-constants', () => require('@test/mocks/push').constantsMock());
 
@@ -23,13 +24,7 @@ const PROFILE = { method: 'GET', path: '/auth/profile/' };
 const REFRESH = { method: 'POST', path: '/auth/token/refresh/' };
 const PUSH = { method: 'POST', path: '/push/devices/register/' };
 
-const CACHED: UserProfile = {
-  id: FIXTURE_USER.id,
-  name: 'نام قدیمی',
-  phone: FIXTURE_USER.phone,
-  avatar: null,
-  has_password: true,
-};
+const CACHED = STALE_CACHED_USER;
 
 let auth: AuthState;
 function Probe() {
@@ -56,11 +51,6 @@ function renderSession() {
     { initialUrl: '/' },
   );
   return view;
-}
-
-async function storedSession({ expired = false, cached = true } = {}) {
-  await saveTokens(backend.issueSession(FIXTURE_USER.id, { expired }));
-  if (cached) await saveCachedUser(CACHED);
 }
 
 // renderRouter runs on Jest's fake timers: let pending answers come in.
@@ -121,7 +111,7 @@ describe('restore', () => {
       '/',
     ],
   ])('%s', async (_label, { token, cached, profile }, shown, cachedAfter, path) => {
-    if (token) await storedSession({ cached });
+    if (token) await storeSession(backend, { cached: cached ? CACHED : null });
     else await saveCachedUser(CACHED);
     if (profile) backend.override({ ...PROFILE, ...profile });
     renderSession();
@@ -134,7 +124,7 @@ describe('restore', () => {
   });
 
   it('shows the cached user at once, before the profile answers', async () => {
-    await storedSession();
+    await storeSession(backend);
     const held = backend.hold(PROFILE);
     renderSession();
     await act(() => held.arrived());
@@ -145,7 +135,7 @@ describe('restore', () => {
   });
 
   it('a cold start with an expired token refreshes once, reads the profile and stays signed in', async () => {
-    await storedSession({ expired: true });
+    await storeSession(backend, { expired: true });
     renderSession();
     await waitFor(() => expect(screen.getByText(FIXTURE_USER.name)).toBeTruthy());
     expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -157,7 +147,7 @@ describe('restore', () => {
   });
 
   it('a refused refresh token during the restore ends on the sign-in screen', async () => {
-    await storedSession({ expired: true });
+    await storeSession(backend, { expired: true });
     backend.seed({ revoke_refresh_tokens: true });
     renderSession();
     await waitFor(() => expect(screen.getByText('sign-in screen')).toBeTruthy());
@@ -166,7 +156,7 @@ describe('restore', () => {
   });
 
   it('refresh() runs again with loading true until it ends', async () => {
-    await storedSession();
+    await storeSession(backend);
     renderSession();
     await settled();
     backend.state.users[0]!.name = 'نام تازه';
@@ -194,7 +184,7 @@ describe('validateSession', () => {
     ['no network', { noAnswer: true }, true, '/'],
     ['a 500', { status: 500, body: {} }, true, '/'],
   ])('%s', async (_label, setup, kept, path) => {
-    await storedSession();
+    await storeSession(backend);
     renderSession();
     await settled();
     if (typeof setup === 'function') await setup();
@@ -211,7 +201,7 @@ describe('validateSession', () => {
   });
 
   it('a profile answer that arrives after a sign-out is dropped', async () => {
-    await storedSession();
+    await storeSession(backend);
     renderSession();
     await settled();
     const held = backend.hold(PROFILE);
@@ -265,7 +255,7 @@ describe('sign-in and sign-out', () => {
   );
 
   it('sign-out forgets the device session at once and posts the old refresh token', async () => {
-    await storedSession();
+    await storeSession(backend);
     const { access, refresh } = {
       access: await getAccessToken(),
       refresh: secureStoreData.get('velora.refresh'),
@@ -294,7 +284,7 @@ describe('sign-in and sign-out', () => {
   });
 
   it('a logout refused for an expired token tries no refresh', async () => {
-    await storedSession();
+    await storeSession(backend);
     renderSession();
     await settled();
     backend.seed({ expire_access_tokens: true });
@@ -385,7 +375,7 @@ describe('per-user work', () => {
   });
 
   it('a restored session registers push too', async () => {
-    await storedSession();
+    await storeSession(backend);
     renderSession();
     await settled();
     await waitFor(() => expect(registrations()).toBe(1));

@@ -4,29 +4,15 @@ import { FIXTURE_USER } from '@test/backend/fixtures';
 import { setupFakeBackend } from '@test/backend/jest';
 import { secureStoreData } from '@test/mocks/secureStore';
 import { renderApp } from '@test/router';
-
-import { saveCachedUser, saveTokens } from '../api';
+import { storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
 
 const PROFILE = { method: 'GET', path: '/auth/profile/' };
 
-async function storedSession({ expired = false } = {}) {
-  const session = backend.issueSession(FIXTURE_USER.id, { expired });
-  await saveTokens(session);
-  await saveCachedUser({
-    id: FIXTURE_USER.id,
-    name: 'نام قدیمی',
-    phone: FIXTURE_USER.phone,
-    avatar: null,
-    has_password: true,
-  });
-  return session;
-}
-
 describe('cold start of the whole app', () => {
   it('with an expired access token: exactly one refresh, then the profile; the user stays signed in', async () => {
-    const { access } = await storedSession({ expired: true });
+    const { access } = await storeSession(backend, { expired: true });
     const app = renderApp('/');
     await waitFor(() =>
       expect(backend.requestsTo('GET', '/auth/profile/').length).toBeGreaterThanOrEqual(2),
@@ -45,7 +31,7 @@ describe('cold start of the whole app', () => {
   });
 
   it('with a refused refresh token: the store is cleared and the sign-in screen replaces the entry', async () => {
-    await storedSession({ expired: true });
+    await storeSession(backend, { expired: true });
     backend.seed({ revoke_refresh_tokens: true });
     const app = renderApp('/');
     await waitFor(() => expect(app.getPathname()).toBe('/auth/sign-in'));
@@ -53,7 +39,7 @@ describe('cold start of the whole app', () => {
   });
 
   it('without network: the cached user is signed in and stays through a failed timed check', async () => {
-    await storedSession();
+    await storeSession(backend);
     backend.override({ ...PROFILE, noAnswer: true });
     const app = renderApp('/(tabs)/profile');
     expect(await screen.findByText('نام قدیمی')).toBeTruthy();
@@ -68,7 +54,7 @@ describe('cold start of the whole app', () => {
   });
 
   it('a 403 on the validation ends the session on the sign-in screen', async () => {
-    await storedSession();
+    await storeSession(backend);
     backend.override({ ...PROFILE, status: 403, body: { detail: 'Account disabled.' } });
     const app = renderApp('/(tabs)/profile');
     // the tab frame validates as soon as the restore ends with the cached user

@@ -38,7 +38,8 @@ function pushProjectId(): string | null {
  * registered (an emulator, or the permission refused).
  */
 export async function registerPushToken(): Promise<string | null> {
-  if (!Device.isDevice) return null;
+  // The web preview is no phone: no browser permission prompt, nothing registered.
+  if (!Device.isDevice || Platform.OS === 'web') return null;
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
   if (status !== 'granted') return null;
