@@ -195,7 +195,7 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     handle,
     /** Makes one endpoint answer late, fail with a status and body, or not answer. */
     override: (spec: OverrideSpec) => addOverride(spec, false),
-    /** Holds the endpoint's requests until `release()`; then the spec (or the handler) answers. */
+    /** Holds the endpoint's requests until `release()`; then its status (or the handler) answers. */
     hold: (spec: OverrideSpec) => addOverride(spec, true),
     /** Applies the seed keys each module knows (POST /__test/seed). */
     seed(data: Record<string, unknown>) {
