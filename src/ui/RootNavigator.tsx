@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { Redirect, Stack, useNavigationContainerRef, useRouter } from 'expo-router';
+import { Redirect, Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
@@ -55,6 +55,15 @@ const SHOWCASE_ROUTES = new Set([
   'document',
   '+not-found',
 ]);
+
+// Both tab groups share the paths "/", "/courses" and "/blogs"; the router resolves such a link to
+// the showcase group, so a Persian device is sent on to its own tab of the same name.
+const PERSIAN_TWIN_TABS = new Set(['courses', 'blogs']);
+
+function ToPersianTabs() {
+  const tab = (useSegments() as string[])[1];
+  return <Redirect href={tab && PERSIAN_TWIN_TABS.has(tab) ? `/(tabs)/${tab}` : '/(tabs)'} />;
+}
 
 function HeaderControls() {
   // The cart button needs the cart, which only the Persian app mounts.
@@ -120,6 +129,7 @@ export function RootNavigator() {
   const screenLayout = useCallback(
     ({ route, children }: { route: { name: string }; children: ReactElement }) => {
       if (!iranian && !SHOWCASE_ROUTES.has(route.name)) return <Redirect href="/(foreign)" />;
+      if (iranian && route.name === '(foreign)') return <ToPersianTabs />;
       return children;
     },
     [iranian],

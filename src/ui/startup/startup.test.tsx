@@ -109,6 +109,15 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    ['/courses', ['(tabs)', 'courses']],
+    ['/blogs', ['(tabs)', 'blogs']],
+    ['/contact', ['(tabs)']],
+  ])('sends a Persian device opening %s to its own tabs', async (url, segments) => {
+    const result = renderApp(url);
+    await waitFor(() => expect(result.getSegments()).toEqual(segments));
+  });
+
   it('shows the not-found page whose link runs the audience redirect again', async () => {
     const result = renderApp('/no/such/page');
     expect(await screen.findByText('صفحه پیدا نشد')).toBeTruthy();

@@ -121,7 +121,16 @@ export const authModule: BackendModule = {
         const invalid = missing(req.body, ['phone']);
         if (invalid) return invalid;
         const { phone } = fields(req.body);
-        if (!findByPhone(state, phone)) return { status: 404, body: { detail: 'User not found.' } };
+        // An unknown number gets its account on the spot, as the sign-in screen promises.
+        if (!findByPhone(state, phone)) {
+          state.users.push({
+            id: state.nextUserId++,
+            name: '',
+            phone: String(phone),
+            password: null,
+            avatar: null,
+          });
+        }
         state.codesSent.push(String(phone));
         return ok({ phone, detail: 'Code sent.' });
       },
