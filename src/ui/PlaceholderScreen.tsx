@@ -1,22 +1,24 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fonts, useTheme } from './theme';
+import { useTheme } from './theme';
 
-/** Keeps a route reachable until its screen is built: shows the route and its parameters. */
-export function PlaceholderScreen({ route, system = false }: { route: string; system?: boolean }) {
+/**
+ * Keeps a route reachable until its screen is built: shows the route and its parameters, in the
+ * system font (route names are Latin, which the Persian font files do not carry).
+ */
+export function PlaceholderScreen({ route }: { route: string }) {
   const { colors } = useTheme();
   const params = useLocalSearchParams();
-  const family = system ? undefined : fonts.regular;
   const entries = Object.entries(params);
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={[styles.body, { paddingBottom: 120 }]}
     >
-      <Text style={[styles.route, { color: colors.text, fontFamily: family }]}>{route}</Text>
+      <Text style={[styles.route, { color: colors.text }]}>{route}</Text>
       {entries.map(([key, value]) => (
-        <Text key={key} style={[styles.param, { color: colors.muted, fontFamily: family }]}>
+        <Text key={key} style={[styles.param, { color: colors.muted }]}>
           {`${key} = ${Array.isArray(value) ? value.join(', ') : value}`}
         </Text>
       ))}

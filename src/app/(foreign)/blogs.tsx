@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignBlogsScreen() {
-  return <PlaceholderScreen route="(foreign)/blogs" system />;
+  return <PlaceholderScreen route="(foreign)/blogs" />;
 }

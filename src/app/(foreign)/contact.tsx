@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignContactScreen() {
-  return <PlaceholderScreen route="(foreign)/contact" system />;
+  return <PlaceholderScreen route="(foreign)/contact" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignCoursesScreen() {
-  return <PlaceholderScreen route="(foreign)/courses" system />;
+  return <PlaceholderScreen route="(foreign)/courses" />;
 }

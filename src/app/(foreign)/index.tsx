@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignHomeScreen() {
-  return <PlaceholderScreen route="(foreign)/index" system />;
+  return <PlaceholderScreen route="(foreign)/index" />;
 }

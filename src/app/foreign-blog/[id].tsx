@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignBlogDetailScreen() {
-  return <PlaceholderScreen route="foreign-blog/[id]" system />;
+  return <PlaceholderScreen route="foreign-blog/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignCourseDetailScreen() {
-  return <PlaceholderScreen route="foreign-course/[id]" system />;
+  return <PlaceholderScreen route="foreign-course/[id]" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 export default function ForeignSessionScreen() {
-  return <PlaceholderScreen route="foreign-session/[id]" system />;
+  return <PlaceholderScreen route="foreign-session/[id]" />;
 }
