@@ -10,18 +10,23 @@ export const NOTIFICATION_BELL_LABEL = 'اعلان‌ها';
 
 /** Unread count of the signed-in user, read again each time the bell's screen is focused. */
 function useUnreadCount(userId: number | null): number {
-  const [count, setCount] = useState(0);
+  // The count belongs to the user it was read for: a bell out of focus at a sign-out never
+  // shows that count to the next user.
+  const [read, setRead] = useState<{ userId: number | null; count: number }>({
+    userId,
+    count: 0,
+  });
   useFocusEffect(
     useCallback(() => {
       if (userId === null) {
-        setCount(0);
+        setRead({ userId, count: 0 });
         return undefined;
       }
       // Only the read of this focus and this user may set the count.
       const controller = new AbortController();
       getNotifications(controller.signal)
         .then((list) => {
-          if (!controller.signal.aborted) setCount(list.unread_count);
+          if (!controller.signal.aborted) setRead({ userId, count: list.unread_count });
         })
         .catch(() => {
           // the count stays as it was
@@ -29,7 +34,7 @@ function useUnreadCount(userId: number | null): number {
       return () => controller.abort();
     }, [userId]),
   );
-  return count;
+  return read.userId === userId ? read.count : 0;
 }
 
 export function NotificationBell() {
