@@ -1,7 +1,8 @@
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
-import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
+import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { renderApp } from '@test/router';
 
 type HeaderProps = { title?: string; titleFontFamily?: string; titleFontSize?: number };
@@ -80,6 +81,21 @@ describe('payment return', () => {
     await act(async () => {});
     expect(result.getSegments()).toEqual(['(foreign)']);
   });
+
+  it('a showcase run keeps its routes after the device turns Persian', async () => {
+    setDevice(SHOWCASE_DEVICE);
+    withLinks(null);
+    const result = renderApp('/foreign-blog/1');
+    const toggle = await screen.findByRole('button', { name: 'تغییر پوسته' });
+    setDevice(PERSIAN_DEVICE);
+    // the stack draws again; this run still has no session for the Persian screens
+    act(() => fireEvent.press(toggle));
+    act(() => router.push('/(tabs)/profile'));
+    await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
+    deliver('velora://payment-result?course_id=5');
+    await act(async () => {});
+    expect(result.getSegments()).toEqual(['(foreign)']);
+  });
 });
 
 describe('stack headers', () => {
@@ -126,11 +142,14 @@ describe('stack headers', () => {
   });
 
   it.each([
-    ['a Persian stack screen', '/cart', false],
-    ['a showcase detail screen', '/foreign-blog/1', true],
-  ])('puts the theme button in the header of %s', async (_name, url, showcase) => {
+    ['a Persian stack screen: cart and theme', '/search', false, ['سبد خرید', 'تغییر پوسته']],
+    ['a showcase detail screen: theme alone', '/foreign-blog/1', true, ['تغییر پوسته']],
+  ])('header controls of %s', async (_name, url, showcase, labels) => {
     if (showcase) setDevice(SHOWCASE_DEVICE);
     renderApp(url);
-    expect(await screen.findByLabelText('تغییر پوسته')).toBeTruthy();
+    await screen.findByRole('button', { name: 'تغییر پوسته' });
+    // the row of controls, left to right
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);
   });
 });

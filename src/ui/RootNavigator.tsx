@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isUserIranian } from '@/foundation/audience';
+import { useOptionalAuth } from '@/foundation/auth/AuthProvider';
 import { useOptionalCart } from '@/foundation/cart/CartProvider';
 import { paymentReturnTarget } from '@/foundation/paymentReturn';
 
@@ -79,14 +80,14 @@ function HeaderControls() {
 const headerRight = () => <HeaderControls />;
 
 /** Follows the link to the screen it names, once the navigator can take it. */
-function usePaymentReturn() {
+function usePaymentReturn(persianMounted: boolean) {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   const pending = useRef<string[]>([]);
 
   const handle = useCallback(
     (link: string | null) => {
-      if (!link || !isUserIranian()) return;
+      if (!link || !persianMounted || !isUserIranian()) return;
       const target = paymentReturnTarget(link);
       if (!target) return;
       if (!navigation.isReady()) {
@@ -95,7 +96,7 @@ function usePaymentReturn() {
       }
       router.replace(target);
     },
-    [navigation, router],
+    [navigation, router, persianMounted],
   );
 
   useEffect(() => {
@@ -123,8 +124,11 @@ function usePaymentReturn() {
 
 export function RootNavigator() {
   const { colors, isDark } = useTheme();
-  const iranian = isUserIranian();
-  usePaymentReturn();
+  // The Persian screens need the session and the cart, which only the root layout mounts; a
+  // device that turns Persian while the showcase runs stays in the showcase until the next start.
+  const persianMounted = useOptionalAuth() !== null;
+  const iranian = persianMounted && isUserIranian();
+  usePaymentReturn(persianMounted);
 
   const screenLayout = useCallback(
     ({ route, children }: { route: { name: string }; children: ReactElement }) => {

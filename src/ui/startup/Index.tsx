@@ -1,17 +1,15 @@
 import { Redirect } from 'expo-router';
 
 import { isUserIranian } from '@/foundation/audience';
-import { useAuth } from '@/foundation/auth/AuthProvider';
+import { useOptionalAuth } from '@/foundation/auth/AuthProvider';
 
 import { LoadingView } from '../StateViews';
 
-function PersianEntry() {
-  const { loading } = useAuth();
-  if (loading) return <LoadingView />;
-  return <Redirect href="/(tabs)" />;
-}
-
 export function Index() {
-  if (!isUserIranian()) return <Redirect href="/(foreign)" />;
-  return <PersianEntry />;
+  // The session exists only where the root layout mounted it: a device that turns Persian
+  // while the showcase runs stays in the showcase until the next start.
+  const auth = useOptionalAuth();
+  if (!auth || !isUserIranian()) return <Redirect href="/(foreign)" />;
+  if (auth.loading) return <LoadingView />;
+  return <Redirect href="/(tabs)" />;
 }

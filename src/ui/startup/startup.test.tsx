@@ -2,7 +2,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
-import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
+import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { APP_DIR, renderApp } from '@test/router';
 
 let mockFontsLoaded = true;
@@ -125,5 +125,18 @@ describe('start-up', () => {
       screen.getByText('بازگشت به خانه').props.onPress?.({ preventDefault() {} });
     });
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+  });
+});
+
+describe('audience changed while running', () => {
+  it('a showcase run stays the showcase after the device turns Persian', async () => {
+    setDevice(SHOWCASE_DEVICE);
+    const result = renderApp('/no/such/page');
+    expect(await screen.findByText('صفحه پیدا نشد')).toBeTruthy();
+    setDevice(PERSIAN_DEVICE);
+    act(() => {
+      screen.getByText('بازگشت به خانه').props.onPress?.({ preventDefault() {} });
+    });
+    await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
   });
 });
