@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 
@@ -106,5 +107,24 @@ describe('legacy colours', () => {
     [themeColor3, 0.2, 'rgba(153, 153, 153, 0.2)'],
   ])('bgColor(%#)', (entry, opacity, expected) => {
     expect(entry.bgColor(opacity)).toBe(expected);
+  });
+});
+
+describe('deviceWidth', () => {
+  it('keeps the width it was read with when the window turns', () => {
+    const window = Dimensions.get('window');
+    expect(window.width).not.toBe(window.height);
+    jest.isolateModules(() => {
+      const { deviceWidth } = require('./tokens') as typeof import('./tokens');
+      act(() =>
+        Dimensions.set({ window: { ...window, width: window.height, height: window.width } }),
+      );
+      try {
+        expect(Dimensions.get('window').width).toBe(window.height);
+        expect(deviceWidth).toBe(window.width);
+      } finally {
+        Dimensions.set({ window });
+      }
+    });
   });
 });
