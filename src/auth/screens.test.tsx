@@ -64,6 +64,26 @@ describe('sign-in screen', () => {
     expect(screen.getByDisplayValue('not a number')).toBeTruthy();
   });
 
+  it.each([
+    ['/auth/sign-in', 'دریافت کد ورود'],
+    ['/auth/sign-in?mode=password', 'ورود با رمز عبور'],
+  ])(
+    '%s: another country is refused with a valid number, and nothing is sent',
+    async (url, action) => {
+      await openSignIn(url);
+      typeMobile('09121234567');
+      if (url.includes('password')) {
+        fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), 'secret-pass');
+      }
+      await chooseCountry('ترکیه', '+90');
+      fireEvent.press(screen.getByRole('button', { name: action }));
+      expect(screen.getByText(SMS_REFUSAL)).toBeTruthy();
+      await act(async () => {});
+      expect(backend.requestsTo('POST', '/auth/start/')).toHaveLength(0);
+      expect(backend.requestsTo('POST', '/auth/token/')).toHaveLength(0);
+    },
+  );
+
   it('leads to the full registration form', async () => {
     const result = await openSignIn();
     fireEvent.press(screen.getByText('ثبت\u200cنام با اطلاعات کامل'));
