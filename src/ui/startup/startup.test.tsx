@@ -2,8 +2,12 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import fs from 'fs';
 import path from 'path';
 
+import { setupFakeBackend } from '@test/backend/jest';
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { APP_DIR, renderApp } from '@test/router';
+import { storeSession } from '@test/session';
+
+const backend = setupFakeBackend();
 
 let mockFontsLoaded = true;
 jest.mock('expo-font', () => ({
@@ -92,6 +96,23 @@ describe('start-up', () => {
   it('sends a Persian device to the home tab', async () => {
     const result = renderApp('/');
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+  });
+
+  it('shows the loading view until the restore ends, then the home tab', async () => {
+    // The router resolves "/" towards the group shown last (kept across renders here); a cold
+    // start has none, so leave the tabs of earlier tests first.
+    const before = renderApp('/no/such/page');
+    await screen.findByText('صفحه پیدا نشد');
+    before.unmount();
+    await storeSession(backend);
+    const held = backend.hold({ method: 'GET', path: '/auth/profile/', times: 1 });
+    const result = renderApp('/');
+    await act(() => held.arrived());
+    expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
+    expect(result.getSegments()).toEqual([]);
+    held.release();
+    await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+    expect(screen.queryByText('در حال دریافت اطلاعات…')).toBeNull();
   });
 
   it('sends a showcase device to the showcase', async () => {
