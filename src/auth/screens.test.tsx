@@ -186,6 +186,25 @@ describe('the code screen', () => {
     ]);
   });
 
+  it('resends while a confirmation is still running; each writes its own outcome', async () => {
+    renderApp('/auth/verify-otp?phone=09121234567');
+    await screen.findByText('تأیید کد ورود');
+    const held = backend.hold({
+      method: 'POST',
+      path: '/auth/verify/',
+      status: 400,
+      body: { code: ['Invalid or expired code.'] },
+    });
+    press('تأیید و ورود');
+    await held.arrived();
+    press('ارسال دوباره کد');
+    expect(await screen.findByText('کد ورود دوباره ارسال شد.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تأیید و ورود' })).toBeDisabled();
+    held.release();
+    expect(await screen.findByText('Invalid or expired code.')).toBeTruthy();
+    expect(backend.requestsTo('POST', '/auth/start/')).toHaveLength(1);
+  });
+
   it('offers no resend after the registration form', async () => {
     renderApp('/auth/verify-otp?phone=09121234567&method=registration');
     await screen.findByText('تأیید کد ورود');

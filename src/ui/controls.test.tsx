@@ -257,6 +257,13 @@ describe('AppInput', () => {
     expect(style.writingDirection).toBe('rtl');
     expect(style.backgroundColor).toBe('red');
   });
+
+  it("keeps the caller's border width until focus, when the hairline wins", () => {
+    renderThemed(<AppInput label="نام" style={{ borderWidth: 3 }} />);
+    expect(styleOf(screen.getByLabelText('نام')).borderWidth).toBe(3);
+    fireEvent(screen.getByLabelText('نام'), 'focus');
+    expect(styleOf(screen.getByLabelText('نام')).borderWidth).toBe(StyleSheet.hairlineWidth);
+  });
 });
 
 describe('AnimatedCard', () => {

@@ -116,6 +116,22 @@ describe('AudioProvider', () => {
     expect(audio.position).toBe(65.9);
   });
 
+  it.each([
+    ['a duration that is not a number', { isLoaded: true, duration: NaN }],
+    ['a negative duration', { isLoaded: true, duration: -3 }],
+    ['a progress time that is not a number', { currentTime: NaN }],
+  ])('takes %s as nothing known', (_, status) => {
+    renderPlayer();
+    const player = loaded(300);
+    act(() => player.emit({ currentTime: 40 }));
+    act(() => player.emit(status));
+    const durationBroken = 'duration' in status;
+    expect(audio.position).toBe(40);
+    expect(audio.duration).toBe(durationBroken ? 0 : 300);
+    expect(total()).toBe(durationBroken ? ' --:-- ' : ' 5:00 ');
+    expect(slider().props.disabled).toBe(durationBroken);
+  });
+
   it('starts a new track from 0, unloaded, in a new player', () => {
     renderPlayer();
     const first = loaded();
