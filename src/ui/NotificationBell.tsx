@@ -10,18 +10,17 @@ export const NOTIFICATION_BELL_LABEL = 'اعلان‌ها';
 
 /** Unread count of the signed-in user, read again each time the bell's screen is focused. */
 function useUnreadCount(userId: number | null): number {
-  // The count belongs to the user it was read for: a bell out of focus at a sign-out never
-  // shows that count to the next user.
+  // The count belongs to the user it was read for, so a bell out of focus when the user
+  // changed never shows it to the next one.
   const [read, setRead] = useState<{ userId: number | null; count: number }>({
     userId,
     count: 0,
   });
+  // A sign-out clears the count at once, wherever the bell stands.
+  if (userId === null && read.userId !== null) setRead({ userId: null, count: 0 });
   useFocusEffect(
     useCallback(() => {
-      if (userId === null) {
-        setRead({ userId, count: 0 });
-        return undefined;
-      }
+      if (userId === null) return undefined;
       // Only the read of this focus and this user may set the count.
       const controller = new AbortController();
       getNotifications(controller.signal)

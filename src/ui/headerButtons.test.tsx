@@ -136,29 +136,35 @@ describe('NotificationBell', () => {
     expect(backend.requestsTo('GET', '/notifications/')).toHaveLength(2);
   });
 
-  it("never shows a signed-out user's count, also on a tab that was out of focus at the sign-out", async () => {
-    await signIn(1);
-    renderApp('/(tabs)/courses');
-    await flush();
-    expect(badgeOf(bell())).toBe('۳');
-    act(() => fireEvent.press(screen.getByTestId('tab-shop')));
-    await flush();
+  it.each([
+    ['another user', 2],
+    ['the same user again', 1],
+  ])(
+    'drops the count at a sign-out, also on a tab out of focus then; %s starts from none',
+    async (_who, next) => {
+      await signIn(1);
+      renderApp('/(tabs)/courses');
+      await flush();
+      expect(badgeOf(bell())).toBe('۳');
+      act(() => fireEvent.press(screen.getByTestId('tab-shop')));
+      await flush();
 
-    act(() => authDouble.set({ user: null }));
-    // the new user's reads are held on their way
-    const held = backend.hold({
-      ...NOTIFICATIONS,
-      status: 200,
-      body: { results: [], unread_count: 4 },
-    });
-    await signIn(2);
-    await flush();
-    act(() => fireEvent.press(screen.getByTestId('tab-courses')));
-    await flush();
-    expect(held.hits).toBe(2);
-    expect(badgeOf(bell())).toBeNull();
-    held.release();
-    await flush();
-    expect(badgeOf(bell())).toBe('۴');
-  });
+      act(() => authDouble.set({ user: null }));
+      // the new user's reads are held on their way
+      const held = backend.hold({
+        ...NOTIFICATIONS,
+        status: 200,
+        body: { results: [], unread_count: 4 },
+      });
+      await signIn(next);
+      await flush();
+      act(() => fireEvent.press(screen.getByTestId('tab-courses')));
+      await flush();
+      expect(held.hits).toBe(2);
+      expect(badgeOf(bell())).toBeNull();
+      held.release();
+      await flush();
+      expect(badgeOf(bell())).toBe('۴');
+    },
+  );
 });
