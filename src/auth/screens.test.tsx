@@ -84,6 +84,16 @@ describe('sign-in screen', () => {
     },
   );
 
+  it('empties the message on a tap of the current mode too', async () => {
+    await openSignIn();
+    typeMobile('0912');
+    press('دریافت کد ورود');
+    expect(screen.getByText(BAD_MOBILE)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'کد پیامکی' }));
+    expect(screen.queryByText(BAD_MOBILE)).toBeNull();
+    expect(screen.getByRole('button', { name: 'دریافت کد ورود' })).toBeTruthy();
+  });
+
   it('leads to the full registration form', async () => {
     const result = await openSignIn();
     fireEvent.press(screen.getByText('ثبت\u200cنام با اطلاعات کامل'));
