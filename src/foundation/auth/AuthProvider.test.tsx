@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { AppState, Text } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { FIXTURE_USER } from '@test/backend/fixtures';
+import { FIXTURE_CODE_ONLY_USER, FIXTURE_USER } from '@test/backend/fixtures';
 import { setupFakeBackend } from '@test/backend/jest';
 import type { OverrideSpec } from '@test/backend/types';
 import { pushDevice } from '@test/mocks/push';
@@ -200,22 +200,47 @@ describe('validateSession', () => {
     expect((await getAccessToken()) !== null).toBe(kept);
   });
 
-  it('a profile answer that arrives after a sign-out is dropped', async () => {
-    await storeSession(backend);
-    renderSession();
-    await settled();
-    const held = backend.hold(PROFILE);
-    let validation: Promise<boolean> = Promise.resolve(true);
-    act(() => {
-      validation = auth.validateSession();
-    });
-    await held.arrived();
-    await act(() => auth.signOut());
-    held.release();
-    await act(() => validation);
-    expect(auth.user).toBeNull();
-    expect(await getCachedUser()).toBeNull();
-  });
+  it.each<[string, string, (a: AuthState) => Promise<void>, number | null]>([
+    ['a restore', 'a sign-out', (a) => a.signOut(), null],
+    ['a validation', 'a sign-out', (a) => a.signOut(), null],
+    [
+      'a restore',
+      'a sign-in as another user',
+      (a) => a.completeOtpSignIn(FIXTURE_CODE_ONLY_USER.phone, '12345'),
+      FIXTURE_CODE_ONLY_USER.id,
+    ],
+    [
+      'a validation',
+      'a sign-in as another user',
+      (a) => a.completeOtpSignIn(FIXTURE_CODE_ONLY_USER.phone, '12345'),
+      FIXTURE_CODE_ONLY_USER.id,
+    ],
+  ])(
+    'the profile answer of %s that arrives after %s is dropped',
+    async (read, _by, act_, userAfter) => {
+      await storeSession(backend);
+      // the old session's profile, answered late whatever happened meanwhile
+      const late = { ...PROFILE, times: 1, status: 200, body: { ...CACHED, name: 'دیر' } };
+      let held = backend.hold(late);
+      renderSession();
+      if (read === 'a validation') {
+        await act(() => held.arrived());
+        held.release();
+        await settled();
+        held = backend.hold(late);
+        act(() => {
+          void auth.validateSession();
+        });
+      }
+      await act(() => held.arrived());
+      await act(() => act_(auth));
+      held.release();
+      await flush();
+      await settled();
+      expect(auth.user?.id ?? null).toBe(userAfter);
+      expect((await getCachedUser())?.id ?? null).toBe(userAfter);
+    },
+  );
 });
 
 describe('sign-in and sign-out', () => {
