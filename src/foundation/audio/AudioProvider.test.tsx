@@ -95,6 +95,17 @@ describe('AudioProvider', () => {
     expect(audio).toMatchObject({ track: null, playing: false, position: 0, duration: 0 });
   });
 
+  it('stays paused when toggled without a track, also after a close', () => {
+    renderPlayer();
+    act(() => audio.toggleAudio());
+    expect(audio.playing).toBe(false);
+    loaded(300);
+    act(() => audio.closeAudio());
+    act(() => audio.toggleAudio());
+    expect(audio).toMatchObject({ track: null, playing: false });
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
   it('plays a track from the start with an unknown total until it loads', () => {
     renderPlayer();
     const player = start();

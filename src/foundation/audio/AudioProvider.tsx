@@ -95,7 +95,11 @@ export function AudioProvider({
     [resetSeeking, setDuration],
   );
 
-  const toggleAudio = useCallback(() => setPlaying((value) => !value), []);
+  // Without a track there is nothing to play: playing stays false.
+  const toggleAudio = useCallback(
+    () => setPlaying((value) => (trackRef.current ? !value : false)),
+    [],
+  );
 
   const closeAudio = useCallback(() => {
     resetSeeking();
