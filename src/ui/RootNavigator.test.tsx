@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
+import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
+import { storeSession } from '@test/session';
+
+const backend = setupFakeBackend();
 
 type HeaderProps = { title?: string; titleFontFamily?: string; titleFontSize?: number };
 
@@ -40,24 +44,43 @@ function deliver(url: string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('payment return', () => {
-  it('replaces the screen with the checkout for a launch link, without waiting for anything', async () => {
-    withLinks('velora://payment-result?vl_shop_draft_id=12&status=failed');
-    const result = renderApp('/');
-    await waitFor(() => expect(result.getPathname()).toBe('/checkout'));
-    expect(result.getSearchParams()).toEqual({ draft_id: '12', payment_status: 'failed' });
-  });
+  const RETURNS = [
+    [
+      'velora://payment-result?vl_shop_draft_id=12&status=failed',
+      '/checkout',
+      { draft_id: '12', payment_status: 'failed' },
+    ],
+    ['velora://payment-result?course_id=5&status=success', '/course/5', { id: '5' }],
+  ] as const;
 
-  it('replaces the screen in front for a link delivered while running', async () => {
-    withLinks(null);
-    const result = renderApp('/search');
-    await screen.findByText('search');
-    deliver('velora://payment-result?course_id=5&status=success');
-    await waitFor(() => expect(result.getPathname()).toBe('/course/5'));
-    expect(result.getSearchParams()).toEqual({ id: '5' });
-    // a replacement: the search screen is gone from behind
-    const stack = result.getRouterState()?.routes ?? [];
-    expect(stack.map((r) => r.name)).not.toContain('search');
-  });
+  it.each(RETURNS)(
+    'a launch link %s replaces the entry with %s, without waiting for the restore',
+    async (link, pathname, params) => {
+      withLinks(link);
+      const held = backend.hold({ method: 'GET', path: '/auth/profile/' });
+      await storeSession(backend);
+      const result = renderApp('/');
+      await waitFor(() => expect(result.getPathname()).toBe(pathname));
+      expect(result.getSearchParams()).toEqual(params);
+      expect(held.hits).toBe(1);
+      held.release();
+    },
+  );
+
+  it.each(RETURNS)(
+    'a link %s delivered while running replaces the screen in front with %s',
+    async (link, pathname, params) => {
+      withLinks(null);
+      const result = renderApp('/search');
+      await screen.findByText('search');
+      deliver(link);
+      await waitFor(() => expect(result.getPathname()).toBe(pathname));
+      expect(result.getSearchParams()).toEqual(params);
+      // a replacement: the search screen is gone from behind
+      const stack = result.getRouterState()?.routes ?? [];
+      expect(stack.map((r) => r.name)).not.toContain('search');
+    },
+  );
 
   it.each([
     'velora://payment-result?status=success',
