@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The backend base URL is a build setting; the default serves the local fake backend.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8787/api';
-const easProjectId = process.env.EAS_PROJECT_ID ?? '00000000-0000-4000-8000-000000000000';
+// The Expo project id is also the push service's project id; without it the app asks for no push token.
+const easProjectId = process.env.EAS_PROJECT_ID;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -43,6 +44,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     apiUrl,
-    eas: { projectId: easProjectId },
+    eas: easProjectId ? { projectId: easProjectId } : {},
   },
 });

@@ -1,7 +1,7 @@
 // Build-time setting, inlined by the bundler; read once.
 const DEFAULT_API_URL = 'http://127.0.0.1:8787/api';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
 export function isLoopbackHost(host: string): boolean {
   return LOOPBACK_HOSTS.has(host.toLowerCase());
