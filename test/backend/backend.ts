@@ -151,7 +151,7 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     return route(req);
   }
 
-  function addOverride(spec: OverrideSpec, held: boolean): OverrideHandle {
+  function addOverride(rule: OverrideSpec, held: boolean): OverrideHandle {
     let release = () => {};
     const gate = held
       ? new Promise<void>((resolve) => {
@@ -159,8 +159,8 @@ export function createBackend(modules: BackendModule[] = MODULES) {
         })
       : null;
     const active: ActiveOverride = {
-      ...spec,
-      matcher: matcherFor(spec.method, spec.path),
+      ...rule,
+      matcher: matcherFor(rule.method, rule.path),
       gate,
       hits: 0,
       waiters: [],
@@ -194,9 +194,9 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     },
     handle,
     /** Makes one endpoint answer late, fail with a status and body, or not answer. */
-    override: (spec: OverrideSpec) => addOverride(spec, false),
+    override: (rule: OverrideSpec) => addOverride(rule, false),
     /** Holds the endpoint's requests until `release()`; then its status (or the handler) answers. */
-    hold: (spec: OverrideSpec) => addOverride(spec, true),
+    hold: (rule: OverrideSpec) => addOverride(rule, true),
     /** Applies the seed keys each module knows (POST /__test/seed). */
     seed(data: Record<string, unknown>) {
       modules.forEach((m) => m.seed?.(state, data));

@@ -251,17 +251,17 @@ describe('token refresh', () => {
   it.each([
     ['refused', { status: 401, body: { detail: 'Token is invalid or expired' } }],
     ['without network', { noAnswer: true }],
-  ])('a refresh %s clears, tells once, and every waiter gets its failure', async (_l, spec) => {
+  ])('a refresh %s clears, tells once, and every waiter gets its failure', async (_l, rule) => {
     await signIn({ expired: true });
     const { listener, unsubscribe } = listen();
-    const held = backend.hold({ ...REFRESH, ...spec });
+    const held = backend.hold({ ...REFRESH, ...rule });
     const calls = [1, 2].map(() => api.get('/auth/profile/').catch((e) => e));
     await held.arrived();
     await settle();
     held.release();
     const [first, second] = await Promise.all(calls);
     expect(first).toBe(second);
-    expect(failureKind(first)).toBe('noAnswer' in spec ? 'no-answer' : 'status');
+    expect(failureKind(first)).toBe('noAnswer' in rule ? 'no-answer' : 'status');
     expect(await getAccessToken()).toBeNull();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(backend.requestsTo(REFRESH.method, REFRESH.path)).toHaveLength(1);
