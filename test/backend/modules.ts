@@ -1,7 +1,16 @@
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
+import { coursesModule } from './routes/courses';
 import { notificationsModule } from './routes/notifications';
+import { shopModule } from './routes/shop';
 import type { BackendModule } from './types';
 
 /** Every feature's routes; add a module here to serve its endpoints. */
-export const MODULES: BackendModule[] = [authModule, notificationsModule, cartModule];
+export const MODULES: BackendModule[] = [
+  authModule,
+  notificationsModule,
+  cartModule,
+  coursesModule,
+  // After the cart: it puts its products into the cart's catalogue.
+  shopModule,
+];

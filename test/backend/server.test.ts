@@ -117,6 +117,13 @@ describe('fake backend over HTTP', () => {
     await expect(fetch(`${base}/api/auth/profile/`)).rejects.toThrow();
   });
 
+  it('draws a picture for any media path, and puts product pictures on its own origin', async () => {
+    const picture = await fetch(`${base}/media/c/12.svg`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    const product = await (await fetch(`${base}/api/shop/products/104/`)).json();
+    expect(product.galleries[1].image).toBe(`${base}/media/p/104-2.svg`);
+  });
+
   it('issues a session for the browser tests', async () => {
     const res = await post('/__test/session', { expired: true });
     const { access, user } = await res.json();

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 
 import { createBackend } from './backend';
+import { mediaPicture } from './media';
 import type { Backend } from './backend';
 import { profileOf } from './routes/auth';
 import type { BackendRequest, OverrideSpec, Reply } from './types';
@@ -122,6 +123,15 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
       return;
     }
     send(res, control(backend, url.pathname, parse(text)));
+    return;
+  }
+
+  if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
+    send(res, {
+      status: 200,
+      body: mediaPicture(url.pathname),
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
     return;
   }
 

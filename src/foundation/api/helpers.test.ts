@@ -1,5 +1,5 @@
 import { isSameOrigin, parseOrigin } from './origin';
-import { apiPath } from './paths';
+import { apiPath, parseRecordId } from './paths';
 
 const BASE = 'https://api.velora.ir/api';
 
@@ -49,4 +49,33 @@ describe('apiPath', () => {
       expect(() => apiPath(...segments)).toThrow();
     },
   );
+});
+
+describe('parseRecordId', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    ['9007199254740991', 9007199254740991],
+    [0, null],
+    [-3, null],
+    [1.5, null],
+    [NaN, null],
+    [9007199254740992, null],
+    ['0', null],
+    ['007', null],
+    ['-2', null],
+    ['1.5', null],
+    ['1e3', null],
+    [' 12', null],
+    ['12\n', null],
+    ['abc', null],
+    ['12/../x', null],
+    ['۱۲', null],
+    ['9007199254740993', null],
+    ['', null],
+    [undefined, null],
+    [['12'], null],
+  ])('%j → %j', (value, expected) => {
+    expect(parseRecordId(value)).toBe(expected);
+  });
 });

@@ -16,7 +16,7 @@ export type {
   RequestOptions,
 } from './client';
 export { apiError, NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './apiError';
-export { apiPath } from './paths';
+export { apiPath, parseRecordId, requireRecordId } from './paths';
 export type { PathSegment } from './paths';
 export { isBackendUrl, isSameOrigin, parseOrigin } from './origin';
 export {

@@ -20,3 +20,25 @@ export function apiPath(...segments: PathSegment[]): string {
   });
   return `/${encoded.join('/')}/`;
 }
+
+const DECIMAL_ID = /^[1-9][0-9]*$/;
+
+/**
+ * A record id (course, product, draft ...) from route text or a record: a positive safe
+ * integer, or decimal text for one; anything else (route text like "12/../x", "1.5", "0") is null.
+ */
+export function parseRecordId(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value > 0 ? value : null;
+  }
+  if (typeof value !== 'string' || !DECIMAL_ID.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** `parseRecordId` for request functions: an unusable id fails before anything is sent. */
+export function requireRecordId(value: unknown): number {
+  const id = parseRecordId(value);
+  if (id === null) throw new Error('invalid record id');
+  return id;
+}
