@@ -1,6 +1,7 @@
 import { assert, barOrder, expectPersianText, waitForText } from './helpers.mjs';
 
 const PERSIAN_BAR = 'tab-profile,tab-shop,tab-index,tab-my-courses,tab-courses';
+const SHOWCASE_BAR = 'tab-index,tab-courses,tab-blogs,tab-contact';
 
 /** The page's language and direction, and the base direction the app's own drawing sits on. */
 async function expectDocument(page, { lang, dir }) {
@@ -28,6 +29,8 @@ async function expectPersianTabs(page) {
 async function expectShowcase(page) {
   await waitForText(page, '(foreign)/index');
   assert((await page.getByText('(tabs)/index').count()) === 0, 'the Persian tabs are shown');
+  const order = await barOrder(page);
+  assert(order.join(',') === SHOWCASE_BAR, `bar order ${order}`);
   await expectDocument(page, { lang: 'en', dir: 'ltr' });
 }
 
@@ -96,6 +99,13 @@ export default [
       await page.goto(`${baseUrl}/auth/sign-in`);
       await waitForText(page, 'ورود یا ثبت\u200cنام');
       await expectPersianText(page, 'ورود یا ثبت\u200cنام');
+      const left = async (text) =>
+        (await page.getByText(text, { exact: true }).first().boundingBox()).x;
+      assert(
+        (await left('کد پیامکی')) > (await left('رمز عبور')),
+        'the sign-in modes run left to right',
+      );
+      await expectDocument(page, { lang: 'fa', dir: 'rtl' });
       await shot('demo-persian-sign-in-from-en');
       const other = await context.newPage();
       await other.goto(baseUrl);
