@@ -17,6 +17,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'ir.velora.app',
     // Tokens and the cached profile must not leave the device through backups.
     allowBackup: false,
+    // Kept, as the template and the libraries add them:
+    // INTERNET: the backend, streamed video and audio, images.
+    // ACCESS_NETWORK_STATE: the image cache and push delivery check the connection.
+    // POST_NOTIFICATIONS: push notifications (asked for at sign-in on Android 13+).
+    // WAKE_LOCK: push delivery wakes the app briefly.
+    // MODIFY_AUDIO_SETTINGS: the audio player sets its audio mode.
+    // DETECT_SCREEN_CAPTURE: the capture listener registers at start on Android 14+.
+    // Blocked: nothing draws over other apps, files stay in the app's own storage, downloads go
+    // through the app (no system download manager), no haptics, no scheduled local notifications.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.VIBRATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
   },
   web: {
     output: 'single',

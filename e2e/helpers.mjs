@@ -40,3 +40,14 @@ export async function expectPersianText(page, text) {
     `the Vazir font is not loaded (${loaded.join(', ')})`,
   );
 }
+
+/** Buttons of the bar from left to right on screen. */
+export async function barOrder(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-"]')]
+      .filter((el) => el.getAttribute('data-testid') !== 'tab-bar')
+      .map((el) => ({ id: el.getAttribute('data-testid'), x: el.getBoundingClientRect().x }))
+      .sort((a, b) => a.x - b.x)
+      .map((b) => b.id),
+  );
+}

@@ -45,6 +45,8 @@ async function backendControl(path, body) {
   if (!res.ok) throw new Error(`backend control ${path}: ${res.status}`);
 }
 
+// Looked up before the servers start, so a missing browser leaves no server behind.
+const chromiumPath = findChromium();
 const backend = await startBackend({ quiet: !process.env.E2E_VERBOSE });
 const web = await serveWeb({ port: WEB_PORT });
 const args = [
@@ -56,7 +58,7 @@ const args = [
   '--disable-sync',
   '--disable-quic',
 ];
-const browser = await chromium.launch({ executablePath: findChromium(), args });
+const browser = await chromium.launch({ executablePath: chromiumPath, args });
 
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))

@@ -1,4 +1,38 @@
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, barOrder, expectPersianText, waitForText } from './helpers.mjs';
+
+const PERSIAN_BAR = 'tab-profile,tab-shop,tab-index,tab-my-courses,tab-courses';
+const SHOWCASE_BAR = 'tab-index,tab-courses,tab-blogs,tab-contact';
+
+/** The page's language and direction, and the base direction the app's own drawing sits on. */
+async function expectDocument(page, { lang, dir }) {
+  const doc = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    dir: document.documentElement.dir || 'ltr',
+    body: getComputedStyle(document.body).direction,
+  }));
+  assert(doc.lang === lang && doc.dir === dir, `the document says lang=${doc.lang} dir=${doc.dir}`);
+  assert(
+    doc.body === 'ltr',
+    `the body runs ${doc.body}: the app's right-to-left would be mirrored twice`,
+  );
+}
+
+async function expectPersianTabs(page) {
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+  await waitForText(page, '(tabs)/index');
+  assert((await page.getByText('(foreign)/index').count()) === 0, 'the showcase is shown');
+  const order = await barOrder(page);
+  assert(order.join(',') === PERSIAN_BAR, `bar order ${order}`);
+  await expectDocument(page, { lang: 'fa', dir: 'rtl' });
+}
+
+async function expectShowcase(page) {
+  await waitForText(page, '(foreign)/index');
+  assert((await page.getByText('(tabs)/index').count()) === 0, 'the Persian tabs are shown');
+  const order = await barOrder(page);
+  assert(order.join(',') === SHOWCASE_BAR, `bar order ${order}`);
+  await expectDocument(page, { lang: 'en', dir: 'ltr' });
+}
 
 export default [
   {
@@ -6,7 +40,7 @@ export default [
     audience: 'persian',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      await waitForText(page, '(tabs)/index');
+      await expectPersianTabs(page);
       await page.goto(`${baseUrl}/no-such-page`);
       await waitForText(page, 'صفحه پیدا نشد');
       await expectPersianText(page, 'صفحه پیدا نشد');
@@ -20,11 +54,7 @@ export default [
     audience: 'showcase',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      await waitForText(page, '(foreign)/index');
-      assert(
-        (await page.getByText('(tabs)/index').count()) === 0,
-        'the showcase user sees the Persian tabs',
-      );
+      await expectShowcase(page);
       await shot('showcase-home');
     },
   },
@@ -54,6 +84,46 @@ export default [
         `light background is ${await background()}`,
       );
       await shot('persian-not-found-light');
+    },
+  },
+  {
+    name: 'an en-US browser with the Persian address gets the Persian app for the tab',
+    audience: 'showcase',
+    async run({ page, context, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/?audience=fa`);
+      await expectPersianTabs(page);
+      await shot('demo-persian-from-en');
+      await page.reload();
+      await expectPersianTabs(page);
+      // A Persian screen opened by its address in the same tab, not sent to the showcase.
+      await page.goto(`${baseUrl}/auth/sign-in`);
+      await waitForText(page, 'ورود یا ثبت\u200cنام');
+      await expectPersianText(page, 'ورود یا ثبت\u200cنام');
+      const left = async (text) =>
+        (await page.getByText(text, { exact: true }).first().boundingBox()).x;
+      assert(
+        (await left('کد پیامکی')) > (await left('رمز عبور')),
+        'the sign-in modes run left to right',
+      );
+      await expectDocument(page, { lang: 'fa', dir: 'rtl' });
+      await shot('demo-persian-sign-in-from-en');
+      const other = await context.newPage();
+      await other.goto(baseUrl);
+      await expectShowcase(other);
+      await other.close();
+    },
+  },
+  {
+    name: 'a fa-IR browser with the showcase address gets the showcase for the tab',
+    audience: 'persian',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/?audience=showcase`);
+      await expectShowcase(page);
+      await shot('demo-showcase-from-fa');
+      await page.reload();
+      await expectShowcase(page);
+      await page.goto(`${baseUrl}/auth/sign-in`);
+      await expectShowcase(page);
     },
   },
 ];

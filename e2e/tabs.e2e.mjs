@@ -1,4 +1,4 @@
-import { assert, waitForText } from './helpers.mjs';
+import { assert, barOrder, waitForText } from './helpers.mjs';
 
 const PHONE = '09121234567';
 const PASSWORD = 'secret-pass';
@@ -25,17 +25,6 @@ async function selectedTab(page) {
     [...document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]')].map((el) =>
       el.getAttribute('data-testid'),
     ),
-  );
-}
-
-/** Buttons of the bar from left to right on screen. */
-async function barOrder(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="tab-"]')]
-      .filter((el) => el.getAttribute('data-testid') !== 'tab-bar')
-      .map((el) => ({ id: el.getAttribute('data-testid'), x: el.getBoundingClientRect().x }))
-      .sort((a, b) => a.x - b.x)
-      .map((b) => b.id),
   );
 }
 

@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { AudioProvider } from '@/foundation/audio/AudioProvider';
@@ -10,6 +11,8 @@ import { CartProvider } from '@/foundation/cart/CartProvider';
 
 import { RootNavigator } from '../RootNavigator';
 import { ThemeProvider } from '../theme';
+
+import { setDocumentLanguage } from './documentLanguage';
 
 // Right to left is drawn explicitly, so one installation can show both directions.
 I18nManager.allowRTL(false);
@@ -23,6 +26,7 @@ export const FONT_SOURCES = {
 export function RootLayout() {
   const [loaded, error] = useFonts(FONT_SOURCES);
   const iranian = isUserIranian();
+  useEffect(() => setDocumentLanguage(iranian), [iranian]);
   // A font that cannot load falls back to the system font rather than a blank app forever.
   if (!loaded && !error) return null;
   return (

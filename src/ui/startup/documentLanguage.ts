@@ -1,0 +1,2 @@
+// Only the web preview has a document to label.
+export function setDocumentLanguage(_persian: boolean): void {}
