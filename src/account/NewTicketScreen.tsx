@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { AppInput } from '@/ui/AppInput';
-import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
 import { formatFaNumber } from './format';
-import { FieldLabel } from './parts';
+import { FieldLabel, ScreenHeading, SendButton } from './parts';
 import type { IconName } from './parts';
 import { parseRouteId } from './routeId';
 import { createTicket } from './supportApi';
@@ -33,11 +32,48 @@ export const TICKET_PRIORITIES: readonly { value: string; label: string }[] = [
 
 export const SUBJECT_MAX = 180;
 export const MESSAGE_MAX = 5000;
-export const SENDING_TEXT = 'در حال ارسال...';
 
 /** The created ticket's id as the conversation's route would read it, or null. */
 function createdId(id: unknown): number | null {
   return typeof id === 'number' ? parseRouteId(String(id)) : null;
+}
+
+/** A category chip (with its icon) or a priority button (without, a share of its row). */
+function Choice({
+  label,
+  icon,
+  chosen,
+  onPress,
+}: {
+  label: string;
+  icon?: IconName;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  // A chosen chip's label stands in the text colour, a chosen priority's in the primary one.
+  const chosenLabel = icon ? colors.text : colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[
+        icon ? styles.chip : styles.priority,
+        {
+          backgroundColor: chosen ? colors.primarySoft : colors.surfaceSoft,
+          borderColor: chosen ? colors.primary : colors.border,
+        },
+      ]}
+    >
+      {icon ? (
+        <Ionicons name={icon} size={16} color={chosen ? colors.primary : colors.muted} />
+      ) : null}
+      <Text style={[styles.choiceText, { color: chosen ? chosenLabel : colors.muted }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
 }
 
 export function NewTicketScreen() {
@@ -85,19 +121,12 @@ export function NewTicketScreen() {
     }
   };
 
-  const choiceStyle = (chosen: boolean) => ({
-    backgroundColor: chosen ? colors.primarySoft : colors.surfaceSoft,
-    borderColor: chosen ? colors.primary : colors.border,
-  });
-
   return (
     <Screen edges={['bottom']} keepFocusedInputVisible>
-      <View style={styles.heading}>
-        <Text style={[styles.title, { color: colors.text }]}>ارسال تیکت جدید</Text>
-        <Text style={[styles.lead, { color: colors.muted }]}>
-          موضوع را دقیق انتخاب کنید تا تیم پشتیبانی سریع‌تر پاسخ دهد.
-        </Text>
-      </View>
+      <ScreenHeading
+        title="ارسال تیکت جدید"
+        lead="موضوع را دقیق انتخاب کنید تا تیم پشتیبانی سریع‌تر پاسخ دهد."
+      />
       <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         <FieldLabel title="موضوع" />
         <AppInput
@@ -109,49 +138,27 @@ export function NewTicketScreen() {
 
         <FieldLabel title="دسته‌بندی" />
         <View style={styles.chips}>
-          {TICKET_CATEGORIES.map((item) => {
-            const chosen = item.value === category;
-            return (
-              <Pressable
-                key={item.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setCategory(item.value)}
-                style={[styles.chip, choiceStyle(chosen)]}
-              >
-                <Ionicons
-                  name={item.icon}
-                  size={16}
-                  color={chosen ? colors.primary : colors.muted}
-                />
-                <Text style={[styles.choiceText, { color: chosen ? colors.text : colors.muted }]}>
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {TICKET_CATEGORIES.map((item) => (
+            <Choice
+              key={item.value}
+              label={item.label}
+              icon={item.icon}
+              chosen={item.value === category}
+              onPress={() => setCategory(item.value)}
+            />
+          ))}
         </View>
 
         <FieldLabel title="اولویت" />
         <View style={styles.priorities}>
-          {TICKET_PRIORITIES.map((item) => {
-            const chosen = item.value === priority;
-            return (
-              <Pressable
-                key={item.value}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setPriority(item.value)}
-                style={[styles.priority, choiceStyle(chosen)]}
-              >
-                <Text
-                  style={[styles.choiceText, { color: chosen ? colors.primary : colors.muted }]}
-                >
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {TICKET_PRIORITIES.map((item) => (
+            <Choice
+              key={item.value}
+              label={item.label}
+              chosen={item.value === priority}
+              onPress={() => setPriority(item.value)}
+            />
+          ))}
         </View>
 
         <FieldLabel title="شرح درخواست" />
@@ -168,33 +175,21 @@ export function NewTicketScreen() {
           {`${formatFaNumber(message.length)} / ۵۰۰۰`}
         </Text>
 
-        <PrimaryGradientButton
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
-          disabled={sending}
-          onPress={() => void submit()}
-          style={[styles.send, sending ? styles.sending : null]}
-        >
-          <Ionicons name="send-outline" size={18} color={colors.onPrimary} />
-          <Text style={[styles.sendText, { color: colors.onPrimary }]}>
-            {sending ? SENDING_TEXT : 'ارسال تیکت'}
-          </Text>
-        </PrimaryGradientButton>
+        <View style={styles.send}>
+          <SendButton
+            label="ارسال تیکت"
+            sending={sending}
+            disabled={sending}
+            dimmed={0.62}
+            onPress={() => void submit()}
+          />
+        </View>
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: spacing.xs },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'right', writingDirection: 'rtl' },
-  lead: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 24,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
@@ -218,15 +213,5 @@ const styles = StyleSheet.create({
   choiceText: { fontFamily: fonts.bold, fontSize: 13, writingDirection: 'rtl' },
   message: { minHeight: 140 },
   counter: { fontFamily: fonts.regular, fontSize: 12, textAlign: 'left' },
-  send: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 52,
-    borderRadius: radius.md,
-    marginTop: spacing.sm,
-  },
-  sending: { opacity: 0.62 },
-  sendText: { fontFamily: fonts.bold, fontSize: 15, writingDirection: 'rtl' },
+  send: { marginTop: spacing.sm },
 });

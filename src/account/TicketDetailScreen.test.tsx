@@ -120,33 +120,18 @@ describe('conversation', () => {
   });
 
   it('without messages: the title and no bubble; a reply then makes one', async () => {
-    backend.seed({
-      tickets: [
-        {
-          id: 20,
-          status: 'open',
-          status_label: 'باز',
-          subject: 'سؤال',
-          category_label: 'عمومی',
-          priority_label: 'عادی',
-          created_at: '2026-12-28T10:00:00Z',
-        },
-      ],
-    });
-    backend.override({
-      method: 'GET',
-      path: '/tickets/20/',
-      status: 200,
-      body: {
-        id: 20,
-        status: 'open',
-        status_label: 'باز',
-        subject: 'سؤال',
-        category_label: 'عمومی',
-        priority_label: 'عادی',
-        created_at: '2026-12-28T10:00:00Z',
-      },
-    });
+    const bare = {
+      id: 20,
+      status: 'open',
+      status_label: 'باز',
+      subject: 'سؤال',
+      category_label: 'عمومی',
+      priority_label: 'عادی',
+      created_at: '2026-12-28T10:00:00Z',
+    };
+    backend.seed({ tickets: [bare] });
+    // the answer carries no `messages` at all
+    backend.override({ method: 'GET', path: '/tickets/20/', status: 200, body: bare });
     await open('20');
     expect(screen.getByText('گفتگو')).toBeTruthy();
     expect(screen.queryAllByTestId(/^bubble-/)).toHaveLength(0);

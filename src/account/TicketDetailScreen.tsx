@@ -6,13 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiError } from '@/foundation/api';
 import { formatJalali } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
-import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
 import { formatFaNumber } from './format';
-import { LoadingLine, NoticeBox } from './parts';
+import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
@@ -163,7 +162,6 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
     );
   }
 
-  const blocked = sending || reply.trim() === '';
   return (
     <Screen
       edges={['bottom']}
@@ -222,18 +220,13 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
             placeholder="پاسخ یا توضیحات تکمیلی خود را بنویسید..."
             style={styles.replyInput}
           />
-          <PrimaryGradientButton
-            accessibilityRole="button"
-            accessibilityState={{ disabled: blocked }}
-            disabled={blocked}
+          <SendButton
+            label="ارسال پیام"
+            sending={sending}
+            disabled={sending || reply.trim() === ''}
+            dimmed={0.55}
             onPress={() => void sendReply()}
-            style={[styles.send, blocked ? styles.blocked : null]}
-          >
-            <Ionicons name="send-outline" size={18} color={colors.onPrimary} />
-            <Text style={[styles.sendText, { color: colors.onPrimary }]}>
-              {sending ? 'در حال ارسال...' : 'ارسال پیام'}
-            </Text>
-          </PrimaryGradientButton>
+          />
         </View>
       )}
     </Screen>
@@ -283,7 +276,8 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  date: { fontFamily: fonts.regular, fontSize: 11, textAlign: 'left' },
+  // Right to left, so the date stands before the time for a Persian reader.
+  date: { fontFamily: fonts.regular, fontSize: 11, textAlign: 'left', writingDirection: 'rtl' },
   closed: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -301,14 +295,4 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   replyInput: { minHeight: 120 },
-  send: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 52,
-    borderRadius: radius.md,
-  },
-  blocked: { opacity: 0.55 },
-  sendText: { fontFamily: fonts.bold, fontSize: 15, writingDirection: 'rtl' },
 });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
-import { LoadingLine, NoticeBox } from './parts';
+import { LoadingLine, NoticeBox, ScreenHeading } from './parts';
 import { getTickets } from './supportApi';
 import type { TicketSummary } from './supportApi';
 import { TicketCard } from './TicketCard';
@@ -20,11 +20,10 @@ function ListHeading() {
   const { colors } = useTheme();
   const router = useRouter();
   return (
-    <View style={styles.heading}>
-      <Text style={[styles.title, { color: colors.text }]}>{TICKETS_TITLE}</Text>
-      <Text style={[styles.lead, { color: colors.muted }]}>
-        سؤال یا مشکل خود را برای تیم پشتیبانی ارسال کنید و پاسخ‌ها را همین‌جا ببینید.
-      </Text>
+    <ScreenHeading
+      title={TICKETS_TITLE}
+      lead="سؤال یا مشکل خود را برای تیم پشتیبانی ارسال کنید و پاسخ‌ها را همین‌جا ببینید."
+    >
       <PrimaryGradientButton
         accessibilityRole="button"
         onPress={() => router.push('/account/tickets/new')}
@@ -33,7 +32,7 @@ function ListHeading() {
         <Ionicons name="add" size={18} color={colors.onPrimary} />
         <Text style={[styles.newText, { color: colors.onPrimary }]}>تیکت جدید</Text>
       </PrimaryGradientButton>
-    </View>
+    </ScreenHeading>
   );
 }
 
@@ -103,15 +102,6 @@ export function TicketListScreen() {
 
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
-  heading: { gap: spacing.sm },
-  title: { fontFamily: fonts.bold, fontSize: 20, textAlign: 'right', writingDirection: 'rtl' },
-  lead: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 24,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-  },
   newButton: {
     alignSelf: 'flex-end',
     flexDirection: 'row-reverse',
