@@ -105,8 +105,13 @@ export default [
       );
 
       await page.goBack();
-      await waitForText(page, 'دوره بعد از پرداخت فعال نشد');
-      await waitForText(page, '۲ پیام');
+      // the new card, read again from the backend: the first message and the reply
+      const card = page
+        .getByRole('button')
+        .filter({ hasText: 'دوره بعد از پرداخت فعال نشد' })
+        .last();
+      await card.getByText('۲ پیام', { exact: true }).waitFor({ timeout: 20000 });
+      await card.getByText('باز', { exact: true }).waitFor();
       assert(
         (await page.getByPlaceholder(SUBJECT).count()) === 0,
         'back led to the form, not the list',
