@@ -3,6 +3,7 @@ import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
+import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
 
 /** Every feature's routes; add a module here to serve its endpoints. */
@@ -13,4 +14,5 @@ export const MODULES: BackendModule[] = [
   coursesModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
+  supportModule,
 ];

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function InfoPage() {
-  return <PlaceholderScreen route="info/[page]" />;
+import { InfoPage } from '@/account/InfoPage';
+import { firstParam } from '@/account/routeId';
+
+export default function InfoRoute() {
+  const { page } = useLocalSearchParams<{ page?: string | string[] }>();
+  return <InfoPage page={firstParam(page)} />;
 }

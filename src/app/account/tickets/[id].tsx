@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function TicketDetailScreen() {
-  return <PlaceholderScreen route="account/tickets/[id]" />;
+import { TicketDetailScreen } from '@/account/TicketDetailScreen';
+
+export default function TicketDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <TicketDetailScreen id={id} />;
 }

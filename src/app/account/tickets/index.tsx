@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { TicketListScreen } from '@/account/TicketListScreen';
 
-export default function TicketListScreen() {
-  return <PlaceholderScreen route="account/tickets/index" />;
+export default function TicketListRoute() {
+  return <TicketListScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { NewTicketScreen } from '@/account/NewTicketScreen';
 
-export default function NewTicketScreen() {
-  return <PlaceholderScreen route="account/tickets/new" />;
+export default function NewTicketRoute() {
+  return <NewTicketScreen />;
 }

@@ -1,0 +1,154 @@
+// Small pieces the account screens share.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
+import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** A spinner over one muted line, while a screen waits for its first answer. */
+export function LoadingLine({ text }: { text: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator color={colors.primary} />
+      <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A bordered box with an icon, a title and a line: an empty list or an unavailable record. */
+export function NoticeBox({
+  icon,
+  iconColor,
+  title,
+  text,
+}: {
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  text: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+      <Ionicons name={icon} size={34} color={iconColor} />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** A bold right-aligned label above a form field. */
+export function FieldLabel({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return <Text style={[styles.label, { color: colors.text }]}>{title}</Text>;
+}
+
+/** A screen's right-aligned title over a muted line, with what follows them. */
+export function ScreenHeading({
+  title,
+  lead,
+  children,
+}: {
+  title: string;
+  lead: string;
+  children?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Text style={[styles.headingTitle, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.lead, { color: colors.muted }]}>{lead}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const SENDING_TEXT = 'در حال ارسال...';
+
+/** The gradient send button of a form; dimmed by `dimmed` while it takes no press. */
+export function SendButton({
+  label,
+  sending,
+  disabled,
+  dimmed,
+  onPress,
+}: {
+  label: string;
+  sending: boolean;
+  disabled: boolean;
+  dimmed: number;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <PrimaryGradientButton
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.send, disabled ? { opacity: dimmed } : null]}
+    >
+      <Ionicons name="send-outline" size={18} color={colors.onPrimary} />
+      <Text style={[styles.sendText, { color: colors.onPrimary }]}>
+        {sending ? SENDING_TEXT : label}
+      </Text>
+    </PrimaryGradientButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: spacing.sm },
+  headingTitle: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  lead: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 24,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  send: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    borderRadius: radius.md,
+  },
+  sendText: { fontFamily: fonts.bold, fontSize: 15, writingDirection: 'rtl' },
+  loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
+  box: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  centred: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    lineHeight: 24,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  label: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
