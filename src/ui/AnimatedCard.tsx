@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -14,8 +14,9 @@ export type AnimatedCardProps = {
 };
 
 export function AnimatedCard({ children, onPress, delay = 0, style }: AnimatedCardProps) {
-  const progress = useAnimatedValue(0);
-  const scale = useAnimatedValue(1);
+  // react-native-web has no useAnimatedValue: keep the values in refs.
+  const progress = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(1)).current;
   // The entrance runs once, with the delay the card was mounted with.
   const [initialDelay] = useState(delay);
 
