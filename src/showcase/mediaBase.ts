@@ -1,0 +1,29 @@
+import { env, isLoopbackHost } from '@/foundation/env';
+import { parseOrigin } from '@/foundation/api/origin';
+
+/**
+ * Lesson media play straight from this address, so it must be https; plain http only for a
+ * server on the device or the development machine (the fake backend's samples).
+ */
+export function checkMediaBaseUrl(raw: string): string {
+  const origin = parseOrigin(raw);
+  const secure = origin?.scheme === 'https';
+  const local = origin?.scheme === 'http' && isLoopbackHost(origin.host);
+  if (!origin || !(secure || local)) {
+    throw new Error(`The showcase media URL must use https: ${raw}`);
+  }
+  return raw.endsWith('/') ? raw : `${raw}/`;
+}
+
+function backendOrigin(apiUrl: string): string {
+  const origin = parseOrigin(apiUrl);
+  if (!origin) return apiUrl;
+  const defaultPort = origin.scheme === 'https' ? '443' : '80';
+  const port = origin.port === defaultPort ? '' : `:${origin.port}`;
+  return `${origin.scheme}://${origin.host}${port}`;
+}
+
+// Build-time setting, inlined by the bundler; without it the backend's server holds the samples.
+export const SHOWCASE_MEDIA_URL = checkMediaBaseUrl(
+  process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL || `${backendOrigin(env.apiUrl)}/media/showcase/`,
+);
