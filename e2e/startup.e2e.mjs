@@ -20,7 +20,7 @@ export default [
     audience: 'showcase',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      await waitForText(page, '(foreign)/index');
+      await waitForText(page, 'Learn the craft of automotive repair');
       assert(
         (await page.getByText('(tabs)/index').count()) === 0,
         'the showcase user sees the Persian tabs',

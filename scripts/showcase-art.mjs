@@ -157,6 +157,22 @@ function random(seed) {
 const GREEN = '#6EEB00';
 const MINT = '#A5FF64';
 
+/** A two-bend wire between two points, as on a board. */
+function connector(c, ax, ay, bx, by, stroke, color, opacity) {
+  const mid = Math.round((ax + bx) / 2);
+  c.path(
+    [
+      [ax, ay],
+      [mid, ay],
+      [mid, by],
+      [bx, by],
+    ],
+    stroke,
+    color,
+    opacity,
+  );
+}
+
 function grid(c, step, color, opacity) {
   for (let x = step; x < c.width; x += step) c.line(x, 0, x, c.height, 1, color, opacity);
   for (let y = step; y < c.height; y += step) c.line(0, y, c.width, y, 1, color, opacity);
@@ -354,27 +370,8 @@ const ART = [
       traces(c, 21, 26, GREEN, 0.3);
       ecu(c, 210, 170, 430, 300, GREEN);
       ecu(c, 760, 220, 330, 230, MINT);
-      c.path(
-        [
-          [640, 320],
-          [700, 320],
-          [700, 335],
-          [760, 335],
-        ],
-        5,
-        GREEN,
-      );
-      c.path(
-        [
-          [640, 360],
-          [690, 360],
-          [690, 375],
-          [760, 375],
-        ],
-        5,
-        MINT,
-        0.8,
-      );
+      connector(c, 640, 320, 760, 335, 5, GREEN);
+      connector(c, 640, 360, 760, 375, 5, MINT, 0.8);
     },
   },
   {
@@ -435,16 +432,7 @@ const ART = [
       traces(c, 42, 18, GREEN, 0.25);
       ecu(c, 130, 190, 440, 300, GREEN);
       scope(c, 680, 170, 470, 300, MINT);
-      c.path(
-        [
-          [570, 300],
-          [630, 300],
-          [630, 320],
-          [680, 320],
-        ],
-        5,
-        GREEN,
-      );
+      connector(c, 570, 300, 680, 320, 5, GREEN);
     },
   },
   {
@@ -475,16 +463,7 @@ const ART = [
       traces(c, 99, 12, GREEN, 0.35);
       scope(c, 120, 160, 560, 360, GREEN);
       ecu(c, 800, 200, 420, 300, MINT);
-      c.path(
-        [
-          [680, 340],
-          [740, 340],
-          [740, 360],
-          [800, 360],
-        ],
-        6,
-        GREEN,
-      );
+      connector(c, 680, 340, 800, 360, 6, GREEN);
       c.circle(400, 640, 16, GREEN);
       c.circle(460, 640, 16, '#2F7D1F');
       c.circle(520, 640, 16, '#2F7D1F');

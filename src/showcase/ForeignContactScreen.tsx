@@ -10,7 +10,8 @@ import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
-import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
+import { ShowcaseButton } from './ShowcaseButton';
+import { SHOWCASE_GREEN, showcaseText } from './style';
 
 // The floating tab bar's top lies this far above the bottom inset.
 const TAB_BAR_CLEARANCE = 92;
@@ -117,17 +118,12 @@ export function ForeignContactScreen() {
             Thank you. Our learning team will review your request and use it to plan future
             automotive courses.
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <ShowcaseButton
+            title="Send another request"
+            color={colors.primary}
             onPress={() => setSent(false)}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: colors.primary },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[showcaseText.base, styles.buttonText]}>Send another request</Text>
-          </Pressable>
+            style={styles.wide}
+          />
         </View>
       ) : (
         <>
@@ -222,18 +218,12 @@ export function ForeignContactScreen() {
                 </Text>
               ) : null}
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <ShowcaseButton
+              title="Send course request"
+              arrow
+              color={colors.primary}
               onPress={() => setSent(true)}
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: colors.primary },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[showcaseText.base, styles.buttonText]}>Send course request</Text>
-              <Ionicons name="arrow-forward" size={18} color={ON_GREEN} />
-            </Pressable>
+            />
           </View>
         </>
       )}
@@ -272,16 +262,7 @@ const styles = StyleSheet.create({
   photoEmpty: { alignItems: 'center', gap: 6, padding: 16 },
   photoTitle: { fontSize: 15, textAlign: 'center' },
   photoHint: { fontSize: 13 },
-  button: {
-    minHeight: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-  },
-  buttonText: { color: ON_GREEN, fontSize: 16, textAlign: 'center' },
+  wide: { alignSelf: 'stretch' },
   pressed: { opacity: 0.85 },
   thanks: { alignItems: 'center', paddingVertical: 28 },
   thanksTitle: { fontSize: 24, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/ui/Screen';
@@ -10,7 +10,8 @@ import { CategoryGrid } from './CategoryGrid';
 import { EcuModelSlot } from './EcuModelSlot';
 import { SectionHeader } from './SectionHeader';
 import { StaticBannerCarousel } from './StaticBannerCarousel';
-import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
+import { ShowcaseButton } from './ShowcaseButton';
+import { SHOWCASE_GREEN, showcaseText } from './style';
 
 const COURSES_TAB = '/(foreign)/courses';
 // Where the floating tab bar begins, above the bottom inset.
@@ -68,14 +69,7 @@ export function ForeignHomeScreen() {
             Explore automotive electronics with practical explanations designed for real workshop
             decisions.
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={openCourses}
-            style={({ pressed }) => [styles.cta, pressed && styles.pressed]}
-          >
-            <Text style={[showcaseText.base, styles.ctaText]}>Browse courses</Text>
-            <Ionicons name="arrow-forward" size={18} color={ON_GREEN} />
-          </Pressable>
+          <ShowcaseButton title="Browse courses" arrow onPress={openCourses} style={styles.cta} />
         </View>
       </View>
     </Screen>
@@ -113,17 +107,5 @@ const styles = StyleSheet.create({
   eyebrow: { fontSize: 12, letterSpacing: 1 },
   ecuTitle: { fontSize: 20, lineHeight: 25 },
   ecuText: { fontSize: 14, lineHeight: 20 },
-  cta: {
-    marginTop: 6,
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: SHOWCASE_GREEN,
-    borderRadius: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-  },
-  ctaText: { color: ON_GREEN, fontSize: 15 },
-  pressed: { opacity: 0.85 },
+  cta: { marginTop: 6, alignSelf: 'flex-start' },
 });
