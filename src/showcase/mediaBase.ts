@@ -1,4 +1,5 @@
-import { env, isLoopbackHost } from '@/foundation/env';
+import { isLoopbackHost } from '@/foundation/env';
+import { resolveMediaUrl } from '@/foundation/media';
 import { parseOrigin } from '@/foundation/api/origin';
 
 /**
@@ -15,15 +16,7 @@ export function checkMediaBaseUrl(raw: string): string {
   return raw.endsWith('/') ? raw : `${raw}/`;
 }
 
-function backendOrigin(apiUrl: string): string {
-  const origin = parseOrigin(apiUrl);
-  if (!origin) return apiUrl;
-  const defaultPort = origin.scheme === 'https' ? '443' : '80';
-  const port = origin.port === defaultPort ? '' : `:${origin.port}`;
-  return `${origin.scheme}://${origin.host}${port}`;
-}
-
 // Build-time setting, inlined by the bundler; without it the backend's server holds the samples.
 export const SHOWCASE_MEDIA_URL = checkMediaBaseUrl(
-  process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL || `${backendOrigin(env.apiUrl)}/media/showcase/`,
+  process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL || resolveMediaUrl('/media/showcase/') || '',
 );
