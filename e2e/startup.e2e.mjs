@@ -27,7 +27,7 @@ async function expectPersianTabs(page) {
 }
 
 async function expectShowcase(page) {
-  await waitForText(page, '(foreign)/index');
+  await waitForText(page, 'Learn the craft of automotive repair');
   assert((await page.getByText('(tabs)/index').count()) === 0, 'the Persian tabs are shown');
   const order = await barOrder(page);
   assert(order.join(',') === SHOWCASE_BAR, `bar order ${order}`);

@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 
 import { FuturisticTabBar } from '@/ui/tabs/FuturisticTabBar';
 import { ThemeToggle } from '@/ui/ThemeToggle';
-import { useTheme } from '@/ui/theme';
+import { foreignFonts, useTheme } from '@/ui/theme';
 
 export const FOREIGN_TABS = [
   { name: 'index', title: 'Home' },
@@ -23,7 +23,13 @@ export function ForeignTabsLayout() {
       tabBar={tabBar}
       screenOptions={{
         headerTitleAlign: 'center',
-        headerTitleStyle: { fontSize: 17, color: colors.text },
+        // Left to itself the navigator sets titles semi-bold; the showcase has one weight.
+        headerTitleStyle: {
+          fontFamily: foreignFonts.regular,
+          fontWeight: 'normal',
+          fontSize: 17,
+          color: colors.text,
+        },
         headerStyle: { backgroundColor: colors.surface },
         headerShadowVisible: false,
         headerRight,

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ForeignBlogsScreen } from '@/showcase/ForeignBlogsScreen';
 
-export default function ForeignBlogsScreen() {
-  return <PlaceholderScreen route="(foreign)/blogs" />;
-}
+export default ForeignBlogsScreen;

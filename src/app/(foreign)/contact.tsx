@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ForeignContactScreen } from '@/showcase/ForeignContactScreen';
 
-export default function ForeignContactScreen() {
-  return <PlaceholderScreen route="(foreign)/contact" />;
-}
+export default ForeignContactScreen;

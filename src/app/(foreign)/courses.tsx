@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ForeignCoursesScreen } from '@/showcase/ForeignCoursesScreen';
 
-export default function ForeignCoursesScreen() {
-  return <PlaceholderScreen route="(foreign)/courses" />;
-}
+export default ForeignCoursesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ForeignHomeScreen } from '@/showcase/ForeignHomeScreen';
 
-export default function ForeignHomeScreen() {
-  return <PlaceholderScreen route="(foreign)/index" />;
-}
+export default ForeignHomeScreen;
