@@ -51,3 +51,13 @@ export async function barOrder(page) {
       .map((b) => b.id),
   );
 }
+
+/**
+ * The matches a user can see and reach: tab scenes out of focus stay in the page under an
+ * aria-hidden ancestor, with the same test ids and texts as the focused one.
+ */
+export function shown(locator) {
+  return locator
+    .locator('visible=true')
+    .locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { assert, waitForText } from './helpers.mjs';
+import { assert, shown, waitForText } from './helpers.mjs';
 
 const GREEN = 'rgb(110, 235, 0)';
 
@@ -17,10 +17,10 @@ async function activeBanner(page) {
 
 /** Course cards on the tab in front. */
 async function visibleCourses(page) {
-  return page.locator('[data-testid^="course-"]').locator('visible=true').count();
+  return shown(page.locator('[data-testid^="course-"]')).count();
 }
 
-const visible = (locator) => locator.locator('visible=true').first();
+const visible = (locator) => shown(locator).first();
 
 async function openTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
