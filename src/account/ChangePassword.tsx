@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -8,6 +8,8 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { colors as fixedColors, fonts, rtlText, useTheme } from '@/ui/theme';
+
+import { useSingleRun } from './useSingleRun';
 
 export const MISMATCH_TEXT = 'تکرار رمز عبور با رمز جدید یکسان نیست.';
 export const SAVE_PASSWORD_FAILED_TEXT = 'ذخیره رمز عبور انجام نشد.';
@@ -57,18 +59,10 @@ export function ChangePassword() {
   const [repeat, setRepeat] = useState('');
   const [error, setError] = useState('');
   const [success, setSuccess] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run, isRunning, isMounted } = useSingleRun();
 
-  const save = async () => {
-    if (busyRef.current) return;
+  const save = () => {
+    if (isRunning()) return;
     setSuccess('');
     setError('');
     // Compared as typed: a trailing blank is part of a password.
@@ -78,22 +72,20 @@ export function ChangePassword() {
     }
     // Chosen now: after a first set the wording turns to the change form.
     const done = wording.hasPassword ? CHANGED_TEXT : SET_TEXT;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await changePassword(wording.needsCurrent ? current : '', next);
-      await refresh();
-      if (!mounted.current) return;
-      setCurrent('');
-      setNext('');
-      setRepeat('');
-      setSuccess(done);
-    } catch (failure) {
-      if (mounted.current) setError(apiError(failure, SAVE_PASSWORD_FAILED_TEXT));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    const oldPassword = wording.needsCurrent ? current : '';
+    return run(async () => {
+      try {
+        await changePassword(oldPassword, next);
+        await refresh();
+        if (!isMounted()) return;
+        setCurrent('');
+        setNext('');
+        setRepeat('');
+        setSuccess(done);
+      } catch (failure) {
+        if (isMounted()) setError(apiError(failure, SAVE_PASSWORD_FAILED_TEXT));
+      }
+    });
   };
 
   return (

@@ -1,7 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -12,9 +11,11 @@ import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 
+import { AvatarPicture } from './AvatarPicture';
 import { fallbackFileName, trimmedInitial, uploadFileName } from './avatarFile';
 import type { PickedAvatar } from './avatarFile';
 import { updateProfile } from './profileApi';
+import { useSingleRun } from './useSingleRun';
 
 export const NOT_AN_IMAGE_TEXT = 'لطفاً یک فایل تصویری انتخاب کنید.';
 export const PICK_FAILED_TEXT = 'انتخاب تصویر با خطا مواجه شد. دوباره تلاش کنید.';
@@ -37,16 +38,7 @@ export function EditProfile() {
 
   const [picked, setPicked] = useState<PickedAvatar | null>(null);
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The flag as a ref too: two presses within one frame see the first one's mark.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy, run, isRunning, isMounted } = useSingleRun();
 
   const chooseAvatar = async () => {
     setMessage('');
@@ -57,7 +49,7 @@ export function EditProfile() {
         copyToCacheDirectory: true,
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
-      if (!mounted.current || !asset) return;
+      if (!isMounted() || !asset) return;
       const type = asset.mimeType || 'image/jpeg';
       if (!type.startsWith('image/')) {
         setMessage(NOT_AN_IMAGE_TEXT);
@@ -70,7 +62,7 @@ export function EditProfile() {
         file: asset.file,
       });
     } catch {
-      if (mounted.current) setMessage(PICK_FAILED_TEXT);
+      if (isMounted()) setMessage(PICK_FAILED_TEXT);
     }
   };
 
@@ -80,30 +72,25 @@ export function EditProfile() {
     else router.replace('/(tabs)/profile');
   };
 
-  const save = async () => {
-    if (busyRef.current) return;
+  const save = () => {
+    if (isRunning()) return;
     const trimmed = name.trim();
     if (!trimmed) {
       setMessage(BLANK_NAME_TEXT);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
     setMessage('');
-    try {
+    return run(async () => {
       try {
         await updateProfile({ name: trimmed, avatar: picked });
       } catch (error) {
-        if (mounted.current) setMessage(apiError(error, SAVE_FAILED_TEXT));
+        if (isMounted()) setMessage(apiError(error, SAVE_FAILED_TEXT));
         return;
       }
       // The change is in; a refused profile read leaves the cached user until the next one.
       await refresh().catch(() => undefined);
-      if (mounted.current) leave();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      if (isMounted()) leave();
+    });
   };
 
   const pictureUri = picked?.uri ?? resolveMediaUrl(user?.avatar);
@@ -121,12 +108,7 @@ export function EditProfile() {
           ]}
         >
           {pictureUri ? (
-            <Image
-              testID="edit-avatar"
-              source={{ uri: pictureUri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
+            <AvatarPicture testID="edit-avatar" uri={pictureUri} />
           ) : (
             <Text style={[styles.initial, { color: colors.primaryDark }]}>
               {trimmedInitial(name)}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient
 import { Screen } from '@/ui/Screen';
 import { commonStyles, fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 
+import { AvatarPicture } from './AvatarPicture';
 import { confirmAction } from './confirm';
 import { menuItemFor, PROFILE_MENU_SECTIONS } from './menu';
 import type { MenuItem } from './menu';
@@ -70,12 +70,7 @@ function ProfileCard({ user, onEdit }: { user: UserProfile; onEdit: () => void }
     >
       <PrimaryGradientView style={styles.avatar}>
         {avatarUrl ? (
-          <Image
-            testID="profile-avatar"
-            source={{ uri: avatarUrl }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
+          <AvatarPicture testID="profile-avatar" uri={avatarUrl} />
         ) : (
           <Text style={styles.initial}>{profileInitial(user)}</Text>
         )}

@@ -1,14 +1,10 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { UserProfile } from '@/foundation/auth/types';
-
-export type MenuIcon = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui/tabs/TabItem';
 
 export type MenuItem = {
   title: string;
   subtitle: string;
-  icon: MenuIcon;
+  icon: IconName;
   /** A route path; the empty text marks the sign-out row. */
   path: string;
   /** Set on the password row only: its texts follow whether the account has a password. */
