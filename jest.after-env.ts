@@ -1,5 +1,6 @@
 import { forgetTokenMirror } from './src/foundation/api/tokenStore';
 import { resetDevice } from './test/mocks/device';
+import { resetDocumentPicker } from './test/mocks/documentPicker';
 import { resetPushDevice } from './test/mocks/push';
 import { resetSecureStore } from './test/mocks/secureStore';
 
@@ -7,5 +8,6 @@ beforeEach(() => {
   resetDevice();
   resetSecureStore();
   resetPushDevice();
+  resetDocumentPicker();
   forgetTokenMirror();
 });

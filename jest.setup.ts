@@ -38,3 +38,8 @@ jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureS
 jest.mock('expo-device', () => require('./test/mocks/push').deviceMock);
 jest.mock('expo-application', () => require('./test/mocks/push').applicationMock);
 jest.mock('expo-notifications', () => require('./test/mocks/push').notificationsMock);
+
+// The system document picker, answered per test; React Native's file parts of a FormData are
+// emulated from the picked files. See test/mocks/documentPicker.ts.
+jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').documentPickerMock);
+require('./test/mocks/documentPicker').emulateNativeFileParts();

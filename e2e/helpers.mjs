@@ -61,3 +61,39 @@ export function shown(locator) {
     .locator('visible=true')
     .locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
 }
+
+/**
+ * Opens the app signed in as `userId`: a session from the fake backend, its tokens put where the
+ * preview keeps them (localStorage) before the first load. Later reloads keep whatever the app
+ * left there, so a sign-out stays signed out. Resolves to the session ({access, refresh, user}).
+ */
+export async function startSignedIn(context, backend, userId = 1) {
+  const res = await fetch(`${backend.url}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  if (!res.ok) throw new Error(`no session for user ${userId}: ${res.status}`);
+  const session = await res.json();
+  await context.addInitScript(({ access, refresh }) => {
+    if (sessionStorage.getItem('e2e.session-placed')) return;
+    sessionStorage.setItem('e2e.session-placed', '1');
+    localStorage.setItem('velora.access', access);
+    localStorage.setItem('velora.refresh', refresh);
+  }, session);
+  return session;
+}
+
+/** Starts the app in the light theme (the stored choice it reads at start). */
+export async function startInLightMode(context) {
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('theme-mode')) localStorage.setItem('theme-mode', 'light');
+  });
+}
+
+/** The requests the fake backend received since the last reset, in order. */
+export async function backendRequests(backend) {
+  const res = await fetch(`${backend.url}/__test/requests`);
+  if (!res.ok) throw new Error(`request log: ${res.status}`);
+  return res.json();
+}

@@ -9,6 +9,8 @@ export type UserRecord = {
   phone: string;
   password: string | null;
   avatar: string | null;
+  /** Whether a password change asks for the current one; unset: exactly when there is one. */
+  requires_old_password?: boolean;
 };
 
 export const FIXTURE_USER: UserRecord = {

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { env } from '../../src/foundation/env';
 import { createBackend } from './backend';
+import { formParts, isMultipart } from './multipart';
 import type { Backend } from './backend';
 import type { BackendRequest } from './types';
 
@@ -15,6 +16,9 @@ const base = new URL(env.apiUrl);
 const basePath = base.pathname.replace(/\/$/, '');
 
 async function readBody(request: Request): Promise<unknown> {
+  if (isMultipart(request.headers.get('content-type') ?? undefined)) {
+    return formParts(request);
+  }
   const text = await request.text();
   if (!text) return undefined;
   try {

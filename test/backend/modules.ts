@@ -1,3 +1,4 @@
+import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
@@ -15,4 +16,5 @@ export const MODULES: BackendModule[] = [
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
+  accountModule,
 ];

@@ -14,7 +14,7 @@ let base = '';
 // The React Native test setup replaces the global fetch; talk HTTP directly.
 function fetch(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Uint8Array } = {},
 ): Promise<{
   status: number;
   headers: { get: (name: string) => string | null };
@@ -132,5 +132,37 @@ describe('fake backend over HTTP', () => {
       headers: { Authorization: `Bearer ${access}` },
     });
     expect(profile.status).toBe(401);
+  });
+
+  it('takes a picture upload beyond the JSON limit, logs its parts and serves the bytes', async () => {
+    const { access } = await signIn();
+    const picture = new Uint8Array(2 * 1024 * 1024).fill(7);
+    const form = new FormData();
+    form.append('name', 'سارا');
+    form.append('avatar', new File([picture], 'a.png', { type: 'image/png' }));
+    const encoded = new Request('http://upload/', { method: 'PATCH', body: form });
+    const res = await fetch(`${base}/api/auth/profile/`, {
+      method: 'PATCH',
+      headers: {
+        Authorization: `Bearer ${access}`,
+        'Content-Type': encoded.headers.get('content-type') ?? '',
+      },
+      body: new Uint8Array(await encoded.arrayBuffer()),
+    });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ name: 'سارا', avatar: '/media/avatars/1.png' });
+
+    const log = await (await fetch(`${base}/__test/requests`)).json();
+    expect(log.at(-1).body).toEqual([
+      { name: 'name', value: 'سارا' },
+      { name: 'avatar', filename: 'a.png', type: 'image/png', size: picture.length },
+    ]);
+    const media = await fetch(`${base}/media/avatars/1.png`);
+    expect([media.status, media.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(media.headers.get('content-length')).toBe(String(picture.length));
+  });
+
+  it('drops a JSON body beyond 1 MB', async () => {
+    await expect(post('/api/auth/start/', { phone: 'x'.repeat(1024 * 1024) })).rejects.toThrow();
   });
 });

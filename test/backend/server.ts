@@ -5,11 +5,15 @@ import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 import { createBackend } from './backend';
 import { mediaPicture } from './media';
 import type { Backend } from './backend';
+import { isMultipart, parseMultipart } from './multipart';
+import { MEDIA_PREFIX } from './routes/account';
 import { profileOf } from './routes/auth';
 import type { BackendRequest, OverrideSpec, Reply } from './types';
 
 const API_PREFIX = '/api';
 const MAX_BODY = 1024 * 1024;
+// Uploads (a profile picture) may be larger than any JSON body.
+const MAX_MULTIPART_BODY = 10 * 1024 * 1024;
 
 // Only pages served from this machine may call it.
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -28,20 +32,20 @@ function cors(req: IncomingMessage, res: ServerResponse) {
   }
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new Error('body too large'));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -111,7 +115,21 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
     return;
   }
   const url = new URL(req.url ?? '/', 'http://backend');
-  const text = await readBody(req);
+  const contentType = req.headers['content-type'];
+  const multipart = isMultipart(contentType);
+  const raw = await readBody(req, multipart ? MAX_MULTIPART_BODY : MAX_BODY);
+  const text = multipart ? '' : raw.toString('utf8');
+
+  if (req.method === 'GET' && url.pathname.startsWith(MEDIA_PREFIX)) {
+    const file = backend.state.mediaFiles.get(url.pathname);
+    if (!file) send(res, { status: 404, body: { detail: 'Not found.' } });
+    else {
+      res
+        .writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length })
+        .end(Buffer.from(file.bytes));
+    }
+    return;
+  }
 
   if (url.pathname.startsWith('/__test/')) {
     if (req.method === 'GET' && url.pathname === '/__test/requests') {
@@ -149,7 +167,7 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
     query: url.searchParams,
     rawQuery: url.search.replace(/^\?/, ''),
     headers,
-    body: parse(text),
+    body: multipart ? await parseMultipart(new Uint8Array(raw), contentType) : parse(text),
   };
   const gone = new AbortController();
   res.on('close', () => {

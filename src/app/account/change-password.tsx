@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ChangePassword } from '@/account/ChangePassword';
 
-export default function ChangePassword() {
-  return <PlaceholderScreen route="account/change-password" />;
+export default function ChangePasswordRoute() {
+  return <ChangePassword />;
 }

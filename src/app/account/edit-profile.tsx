@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { EditProfile } from '@/account/EditProfile';
 
-export default function EditProfile() {
-  return <PlaceholderScreen route="account/edit-profile" />;
+export default function EditProfileRoute() {
+  return <EditProfile />;
 }

@@ -19,8 +19,26 @@ export type SignUpRequest = {
   phone: string;
 };
 
-/** Stores the tokens, then the user, and returns the user. */
+function isSignInResult(value: unknown): value is SignInResult {
+  if (!value || typeof value !== 'object') return false;
+  const { access, refresh, user } = value as Record<string, unknown>;
+  return (
+    typeof access === 'string' &&
+    access !== '' &&
+    typeof refresh === 'string' &&
+    refresh !== '' &&
+    typeof user === 'object' &&
+    user !== null &&
+    !Array.isArray(user)
+  );
+}
+
+/**
+ * Stores the tokens, then the user, and returns the user. An answer without both tokens and a
+ * user (an HTML page with status 200, say) stores nothing and fails.
+ */
 export async function saveSession(result: SignInResult): Promise<UserProfile> {
+  if (!isSignInResult(result)) throw new Error('The sign-in answer holds no session');
   await saveTokens({ access: result.access, refresh: result.refresh });
   await saveCachedUser(result.user);
   return result.user;

@@ -31,6 +31,11 @@ declare module '../state' {
   }
 }
 
+/** Whether a password change must carry the current password. */
+function requiresOldPassword(user: UserRecord): boolean {
+  return user.requires_old_password ?? user.password !== null;
+}
+
 export function profileOf(user: UserRecord): UserProfile {
   return {
     id: user.id,
@@ -38,7 +43,7 @@ export function profileOf(user: UserRecord): UserProfile {
     phone: user.phone,
     avatar: user.avatar,
     has_password: user.password !== null,
-    password_change_requires_old_password: user.password !== null,
+    password_change_requires_old_password: requiresOldPassword(user),
   };
 }
 
@@ -202,7 +207,7 @@ export const authModule: BackendModule = {
         if (invalid) return invalid;
         const { old_password, new_password } = fields(req.body);
         const user = userOf(state, userId);
-        if (user.password !== null && old_password !== user.password) {
+        if (requiresOldPassword(user) && old_password !== user.password) {
           return badRequest({ old_password: ['Wrong password.'] });
         }
         user.password = String(new_password);
