@@ -31,6 +31,7 @@ import {
   validateDiscountCode,
 } from './courseApi';
 import type { CatalogFilters } from './courseApi';
+import { deviceFiles } from '@test/mocks/documentPicker';
 
 const backend = setupFakeBackend();
 
@@ -315,6 +316,7 @@ describe('review form', () => {
       'عالی بود',
       false,
     ]);
+    deviceFiles.set('file:///cache/a.jpg', new Uint8Array([0xff, 0xd8]));
     expect(reviewForm(5, '', { uri: 'file:///cache/a.jpg' }).has('attachment')).toBe(true);
   });
 

@@ -122,8 +122,14 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
 
   if (req.method === 'GET' && url.pathname.startsWith(MEDIA_PREFIX)) {
     const file = backend.state.mediaFiles.get(url.pathname);
-    if (!file) send(res, { status: 404, body: { detail: 'Not found.' } });
-    else {
+    if (!file) {
+      // Files the app uploaded are served as stored; any other media path gets a drawn picture.
+      send(res, {
+        status: 200,
+        body: mediaPicture(url.pathname),
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+      });
+    } else {
       res
         .writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length })
         .end(Buffer.from(file.bytes));
@@ -141,15 +147,6 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
       return;
     }
     send(res, control(backend, url.pathname, parse(text)));
-    return;
-  }
-
-  if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
-    send(res, {
-      status: 200,
-      body: mediaPicture(url.pathname),
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-    });
     return;
   }
 
