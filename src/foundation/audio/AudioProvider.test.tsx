@@ -289,7 +289,7 @@ describe('AudioProvider', () => {
     expect(player.play).toHaveBeenCalled();
   });
 
-  it('lets the system pause and resume while the app is in the background', () => {
+  it('does not resume on return after a pause in the background (a call, the screen locked)', () => {
     renderPlayer();
     const player = loaded(300);
     const appState = AppState as { currentState: unknown };
@@ -297,12 +297,28 @@ describe('AudioProvider', () => {
     appState.currentState = 'background';
     try {
       act(() => player.emit({ playing: false }));
-      expect(audio.playing).toBe(true);
+      expect(audio.playing).toBe(false);
     } finally {
       appState.currentState = before;
     }
+    player.pause.mockClear();
+    // Back in front: the system resumes the media by itself.
     act(() => player.emit({ playing: true }));
+    expect(player.pause).toHaveBeenCalled();
+    expect(audio.playing).toBe(false);
+    expect(toggleIcon()).toBe('play');
+  });
+
+  it.each([
+    ['a seek', () => act(() => audio.seekAudio(120))],
+    ['a slider drag', () => act(() => slider().props.onSlidingStart(40))],
+  ])('keeps playing through the pause reports of %s', (_name, begin) => {
+    renderPlayer();
+    const player = loaded(300);
+    begin();
+    act(() => player.emit({ playing: false }));
     expect(audio.playing).toBe(true);
+    expect(toggleIcon()).toBe('pause');
   });
 
   it('is not interrupted by its own pause', () => {

@@ -151,7 +151,10 @@ export function AudioProvider({
         setPosition(at);
         resetSeeking();
       },
-      onInterrupted: () => setPlaying(false),
+      // A seek or a drag makes the player report pauses of its own; they change nothing.
+      onInterrupted: () => {
+        if (!isSeeking.current) setPlaying(false);
+      },
       onEnd: () => setPlaying(false),
       onError: () => setPlaying(false),
     }),
