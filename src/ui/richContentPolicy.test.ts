@@ -58,7 +58,7 @@ const FRAMES: Record<string, string> = {
   'http://video.test/embed/1': "<script>parent.postMessage('frame:http', '*')</script>",
 };
 
-async function load(html: string, click = '#script-link', requested: string[] = []) {
+async function load(html: string, click: string | null = '#script-link', requested: string[] = []) {
   const page = await browser.newPage();
   // Stands in for the web view's bridge; like the bridge, it is not subject to the page's policy.
   await page.addInitScript(() => {
@@ -82,7 +82,7 @@ async function load(html: string, click = '#script-link', requested: string[] = 
   });
   await page.goto('http://rich.test/');
   await page.waitForTimeout(400);
-  await page.click(click).catch(() => {});
+  if (click) await page.click(click).catch(() => {});
   await page.waitForTimeout(100);
   const result = await page.evaluate(() => {
     const w = window as unknown as { __ran: string[]; __heights: string[]; __posted: unknown[] };
@@ -117,7 +117,7 @@ inBrowser('the built page under its policy', () => {
 <iframe src="javascript:parent.__ran.push('javascript-frame')"></iframe>
 <iframe src="data:text/html,<script>parent.postMessage('frame:data', '*')</script>"></iframe>`;
     const requested: string[] = [];
-    const { ran, posted } = await load(buildRichPage(fragment, COLORS), '#none', requested);
+    const { ran, posted } = await load(buildRichPage(fragment, COLORS), null, requested);
     expect(posted).toContain('frame:https');
     expect(posted).not.toContain('frame:http');
     expect(posted).not.toContain('frame:data');

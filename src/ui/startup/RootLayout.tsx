@@ -8,6 +8,7 @@ import { isUserIranian } from '@/foundation/audience';
 import { AuthProvider } from '@/foundation/auth/AuthProvider';
 import { CartProvider } from '@/foundation/cart/CartProvider';
 
+import { MiniPlayer } from '../MiniPlayer';
 import { RootNavigator } from '../RootNavigator';
 import { ThemeProvider } from '../theme';
 
@@ -39,6 +40,7 @@ export function RootLayout() {
             ) : (
               <RootNavigator />
             )}
+            <MiniPlayer />
           </AudioProvider>
         </SafeAreaProvider>
       </ThemeProvider>

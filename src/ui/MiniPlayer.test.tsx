@@ -4,12 +4,13 @@ import Slider from '@react-native-community/slider';
 import { AppState, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/ui/theme';
+import { AudioProvider, useAudio } from '@/foundation/audio/AudioProvider';
+import type { AudioPlayerState } from '@/foundation/audio/AudioProvider';
+import { formatTime } from '@/foundation/audio/formatTime';
 import { lastAudioPlayer, resetAudioPlayers, audioPlayers } from '@test/mocks/audio';
 
-import { AudioProvider, useAudio } from './AudioProvider';
-import type { AudioPlayerState } from './AudioProvider';
-import { formatTime } from './formatTime';
+import { MiniPlayer } from './MiniPlayer';
+import { ThemeProvider } from './theme';
 
 const TRACK = { uri: 'https://media.example/a.mp3', title: 'درس اول', subtitle: 'فصل ۱' };
 const OTHER = { uri: 'file:///data/offline/b.mp3', title: 'درس دوم' };
@@ -34,6 +35,7 @@ function renderPlayer(useSystemFont = false) {
       >
         <AudioProvider useSystemFont={useSystemFont}>
           <Probe />
+          <MiniPlayer />
         </AudioProvider>
       </SafeAreaProvider>
     </ThemeProvider>,
