@@ -90,9 +90,18 @@ const headerRight = () => <HeaderControls />;
  * The router decodes parameters on their way to `useLocalSearchParams`, so a gateway's "%20"
  * would arrive as a space: each value is escaped once more to reach the screen as it stood.
  */
+function escapeOnce(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // a lone surrogate cannot be escaped: the value goes on as it stands
+    return value;
+  }
+}
+
 function routerHref(target: PaymentReturnTarget): PaymentReturnTarget {
   const params = Object.fromEntries(
-    Object.entries(target.params).map(([key, value]) => [key, encodeURIComponent(value)]),
+    Object.entries(target.params).map(([key, value]) => [key, escapeOnce(value)]),
   );
   return { ...target, params } as PaymentReturnTarget;
 }
