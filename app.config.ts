@@ -1,7 +1,31 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The backend base URL is a build setting; the default serves the local fake backend.
-const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? 'http://127.0.0.1:8787/api';
+const apiUrl = releaseApiUrl() ?? 'http://127.0.0.1:8787/api';
+
+/**
+ * eas.json names each profile's variant. A release (any variant but development) must neither
+ * fall back to the loopback fake backend nor talk to its backend over plain http.
+ */
+function releaseApiUrl(): string | undefined {
+  const raw = process.env.EXPO_PUBLIC_API_URL;
+  const variant = process.env.APP_VARIANT ?? 'development';
+  if (variant === 'development') return raw;
+  let https = false;
+  try {
+    const url = new URL(raw ?? '');
+    https = url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    // not a URL: refused below
+  }
+  if (!https) {
+    throw new Error(
+      `A ${variant} build needs EXPO_PUBLIC_API_URL set to the backend's https address ` +
+        `(such as https://api.velora.ir/api); it is ${raw ? `"${raw}"` : 'not set'}.`,
+    );
+  }
+  return raw;
+}
 // The Expo project id is also the push service's project id; without it the app asks for no push token.
 const easProjectId = process.env.EAS_PROJECT_ID;
 

@@ -12,6 +12,16 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Imports go downwards: the foundation holds state and calls, the drawing lives in src/ui.
+    files: ['src/foundation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/ui', '@/ui/*', '../ui', '../ui/*', '../../ui/*'] }] },
+      ],
+    },
+  },
+  {
     // jest.mock factories must use require()
     files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,9 +1,22 @@
 import { renderRouter } from 'expo-router/testing-library';
+import { requireContext } from 'expo-router/build/testing-library/context-stubs';
 import path from 'path';
+import type { ComponentType } from 'react';
 
 export const APP_DIR = path.resolve(__dirname, '../src/app');
 
 /** Renders the real route table at `url`. */
 export function renderApp(url = '/') {
   return renderRouter(APP_DIR, { initialUrl: url });
+}
+
+/** Renders the real route table with some routes (keyed by path, as "course/[id]") replaced. */
+export function renderAppWith(overrides: Record<string, ComponentType>, url = '/') {
+  const files = requireContext(APP_DIR);
+  const routes: Record<string, unknown> = {};
+  for (const key of files.keys()) {
+    const name = key.replace(/^\.\//, '').replace(/\.[tj]sx?$/, '');
+    routes[name] = overrides[name] ?? files(key);
+  }
+  return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl: url });
 }

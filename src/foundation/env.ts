@@ -18,6 +18,16 @@ export function checkApiUrl(raw: string): string {
   throw new Error(`The backend base URL must use https: ${url.protocol}//${url.host}`);
 }
 
-export const env = {
-  apiUrl: checkApiUrl(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL),
-} as const;
+/**
+ * A refused URL must not stop the app at start (the showcase never needs the backend): the app
+ * then has no backend, and every request fails as one that found no server.
+ */
+function builtApiUrl(): string | null {
+  try {
+    return checkApiUrl(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL);
+  } catch {
+    return null;
+  }
+}
+
+export const env: { readonly apiUrl: string | null } = { apiUrl: builtApiUrl() };

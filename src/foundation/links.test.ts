@@ -17,6 +17,31 @@ describe('openExternalUrl', () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
     await expect(openExternalUrl('https://x.example')).rejects.toThrow('no handler');
   });
+
+  it.each([
+    ['https://velora.ir/media/invoice-12.pdf', true],
+    ['HTTP://velora.ir/cert/3', true],
+    ['mailto:support@velora.ir', true],
+    ['tel:+982188001234', true],
+    ['intent://scan#Intent;scheme=zxing;package=com.evil;end', false],
+    ['file:///data/data/ir.velora.app/files/tokens', false],
+    ['content://com.android.contacts/contacts', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['velora://payment-result?course_id=5', false],
+    ['market://details?id=com.evil', false],
+    ['//velora.ir/x', false],
+    ['', false],
+  ])('%p is handed to the system: %p', async (url, opened) => {
+    const result = openExternalUrl(url);
+    if (opened) {
+      await result;
+      expect(openURL).toHaveBeenCalledWith(url);
+    } else {
+      await expect(result).rejects.toThrow();
+      expect(openURL).not.toHaveBeenCalled();
+    }
+  });
 });
 
 describe('openPaymentUrl', () => {

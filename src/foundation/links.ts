@@ -1,8 +1,14 @@
 import * as Linking from 'expo-linking';
 
+// Backend URLs reach the system through here: intent:, file:, content:, javascript:, data: or
+// our own scheme could start another app's activity or read local files, so only these leave.
+const EXTERNAL_SCHEME = /^(https?:\/\/|mailto:|tel:)/i;
+
 /** Hands a URL to the system, which opens it in the browser or the app for its scheme. */
 export async function openExternalUrl(url: string): Promise<void> {
-  await Linking.openURL(url);
+  const trimmed = typeof url === 'string' ? url.trim() : '';
+  if (!EXTERNAL_SCHEME.test(trimmed)) throw new Error('This address cannot be opened');
+  await Linking.openURL(trimmed);
 }
 
 const WEB_URL = /^https?:\/\//i;

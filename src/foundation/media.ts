@@ -14,11 +14,11 @@ export function originOf(baseUrl: string): string | null {
  */
 export function resolveMediaUrl(
   path: string | null | undefined,
-  baseUrl: string = env.apiUrl,
+  baseUrl: string | null = env.apiUrl,
 ): string | null {
   if (!path) return null;
   if (PASSING_SCHEMES.test(path)) return path;
-  const origin = originOf(baseUrl);
+  const origin = baseUrl === null ? null : originOf(baseUrl);
   if (!origin) return path;
   return path.startsWith('/') ? `${origin}${path}` : `${origin}/${path}`;
 }

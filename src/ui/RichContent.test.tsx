@@ -103,6 +103,16 @@ describe('RichContent', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('loads an embedded https video in its frame, not in the browser', () => {
+    render(<RichContent html="<p>x</p>" {...COLORS} />);
+    fireEvent(webView(), 'loadEnd');
+    const frame = (url: string) =>
+      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: false });
+    expect(frame('https://www.aparat.com/video/video/embed/videohash/abc')).toBe(true);
+    expect(frame('http://video.example/embed/1')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('ignores a browser that refuses the link', async () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
     render(<RichContent html="<p>x</p>" {...COLORS} />);

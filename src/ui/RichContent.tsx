@@ -57,7 +57,12 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   );
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    const decision = decideRichNavigation(request.url, ownLoad.current);
+    // Android does not say which frame a load is for; only a frame reported as such is one.
+    const decision = decideRichNavigation(
+      request.url,
+      ownLoad.current,
+      request.isTopFrame === false,
+    );
     if (decision === 'open') {
       Linking.openURL(request.url).catch(() => {
         // nothing to do when no browser takes it

@@ -1,10 +1,11 @@
-import { router } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
+import { Text } from 'react-native';
 
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { setupFakeBackend } from '@test/backend/jest';
-import { renderApp } from '@test/router';
+import { renderApp, renderAppWith } from '@test/router';
 import { storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
@@ -81,6 +82,47 @@ describe('payment return', () => {
       expect(stack.map((r) => r.name)).not.toContain('search');
     },
   );
+
+  /** Stands in for a target screen: shows the parameters exactly as the screen reads them. */
+  function ParamsProbe() {
+    const params = useLocalSearchParams();
+    return <Text testID="received">{JSON.stringify(params)}</Text>;
+  }
+
+  const received = async () =>
+    JSON.parse((await screen.findByTestId('received')).props.children as string);
+
+  const LONG = `${'۷'.repeat(300)}%20${'a'.repeat(1700)}`;
+
+  it.each([
+    ['a percent-escaped space', 'a%20b'],
+    ['an escaped slash', '7%2F8'],
+    ['an escaped percent sign', '5%25'],
+    ['a lone percent sign', '5%'],
+    ['a plus', 'a+b'],
+    ['a fragment', '12#frag'],
+    ['Persian text', 'سفارش‌ویژه'],
+    ['an escaped Persian text', '%D8%B3%D9%81'],
+    ['an over-long value', LONG],
+  ])('the target screen receives %s exactly as the link holds it', async (_name, raw) => {
+    withLinks(null);
+    renderAppWith({ checkout: ParamsProbe, 'course/[id]': ParamsProbe }, '/search');
+    await screen.findByText('search');
+
+    // A fragment can only end the link, so each value goes last.
+    deliver(`velora://payment-result?shop_draft_id=${raw}`);
+    await waitFor(async () =>
+      expect(await received()).toEqual({ draft_id: raw, payment_status: '' }),
+    );
+
+    deliver(`velora://payment-result?status=success&course_id=${raw}`);
+    await waitFor(async () => expect(await received()).toEqual({ id: raw }));
+
+    deliver(`velora://payment-result?shop_draft_id=12&payment_status=${raw}`);
+    await waitFor(async () =>
+      expect(await received()).toEqual({ draft_id: '12', payment_status: raw }),
+    );
+  });
 
   it.each([
     'velora://payment-result?status=success',

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Redirect, Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { isUserIranian } from '@/foundation/audience';
 import { useOptionalAuth } from '@/foundation/auth/AuthProvider';
 import { useOptionalCart } from '@/foundation/cart/CartProvider';
 import { paymentReturnTarget } from '@/foundation/paymentReturn';
+import type { PaymentReturnTarget } from '@/foundation/paymentReturn';
 
 import { CartButton } from './CartButton';
 import { fonts, useTheme } from './theme';
@@ -62,8 +63,14 @@ const SHOWCASE_ROUTES = new Set([
 const PERSIAN_TWIN_TABS = new Set(['courses', 'blogs']);
 
 function ToPersianTabs() {
-  const tab = (useSegments() as string[])[1];
-  return <Redirect href={tab && PERSIAN_TWIN_TABS.has(tab) ? `/(tabs)/${tab}` : '/(tabs)'} />;
+  const segments = useSegments() as string[];
+  // The group's own state is dropped right after the first draw on the web (its navigator is
+  // never mounted), leaving "(foreign)" alone: the tab is taken from the path as first drawn.
+  const [href] = useState(() => {
+    const tab = segments[1];
+    return tab && PERSIAN_TWIN_TABS.has(tab) ? `/(tabs)/${tab}` : '/(tabs)';
+  });
+  return <Redirect href={href} />;
 }
 
 function HeaderControls() {
@@ -78,6 +85,26 @@ function HeaderControls() {
 }
 
 const headerRight = () => <HeaderControls />;
+
+/**
+ * The router decodes parameters on their way to `useLocalSearchParams`, so a gateway's "%20"
+ * would arrive as a space: each value is escaped once more to reach the screen as it stood.
+ */
+function escapeOnce(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // a lone surrogate cannot be escaped: the value goes on as it stands
+    return value;
+  }
+}
+
+function routerHref(target: PaymentReturnTarget): PaymentReturnTarget {
+  const params = Object.fromEntries(
+    Object.entries(target.params).map(([key, value]) => [key, escapeOnce(value)]),
+  );
+  return { ...target, params } as PaymentReturnTarget;
+}
 
 /** Follows the link to the screen it names, once the navigator can take it. */
 function usePaymentReturn(persianMounted: boolean) {
@@ -94,7 +121,7 @@ function usePaymentReturn(persianMounted: boolean) {
         pending.current.push(link);
         return;
       }
-      router.replace(target);
+      router.replace(routerHref(target));
     },
     [navigation, router, persianMounted],
   );

@@ -105,7 +105,7 @@ describe('the built page', () => {
     expect(directives).toMatchObject({
       'default-src': "'none'",
       'script-src': `'${HEIGHT_SCRIPT_HASH}'`,
-      'frame-src': "'none'",
+      'frame-src': 'https:',
       'object-src': "'none'",
       'base-uri': "'none'",
     });
@@ -137,6 +137,16 @@ describe('decideRichNavigation', () => {
     ['file:///etc/hosts', true, 'refuse'],
   ])('%s (own load %p) → %s', (url, own, expected) => {
     expect(decideRichNavigation(url, own)).toBe(expected);
+  });
+
+  it.each([
+    ['https://www.aparat.com/video/video/embed/videohash/abc', 'load'],
+    ['http://video.example/embed/1', 'refuse'],
+    ['data:text/html,<b>x</b>', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    ['about:blank', 'refuse'],
+  ])('a frame of the page at %s → %s', (url, expected) => {
+    expect(decideRichNavigation(url, false, true)).toBe(expected);
   });
 });
 

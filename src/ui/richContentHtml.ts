@@ -85,7 +85,7 @@ export type RichColors = {
 };
 
 function mediaSources(): string {
-  const origin = originOf(env.apiUrl);
+  const origin = env.apiUrl === null ? null : originOf(env.apiUrl);
   // The backend may be plain http only on loopback (see env); everything else must be https.
   return origin && /^https?:\/\/[\w.:[\]-]+$/i.test(origin)
     ? `https: data: ${origin}`
@@ -104,7 +104,8 @@ export function richPagePolicy(withLinkScript = false): string {
     `img-src ${media}`,
     `media-src ${media}`,
     'font-src https: data:',
-    "frame-src 'none'",
+    // Videos the editor embeds; plain http and every other scheme stay out.
+    'frame-src https:',
     "child-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",
@@ -161,7 +162,13 @@ export type NavigationDecision = 'load' | 'open' | 'refuse';
  * about:blank and data: are only the page's own load; afterwards they would be a way to
  * replace the page with other content, so they are refused like any other scheme.
  */
-export function decideRichNavigation(url: string, ownPageLoad: boolean): NavigationDecision {
+export function decideRichNavigation(
+  url: string,
+  ownPageLoad: boolean,
+  inFrame = false,
+): NavigationDecision {
+  // An embedded https frame (a video) loads in its place; the page's policy allows no other.
+  if (inFrame) return /^https:/i.test(url) ? 'load' : 'refuse';
   if (url === 'about:blank' || /^data:/i.test(url)) return ownPageLoad ? 'load' : 'refuse';
   if (/^https?:/i.test(url)) return 'open';
   return 'refuse';

@@ -52,7 +52,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function load(html: string, click = '#script-link') {
+// Documents the fake network serves besides the page; each tells the page it ran.
+const FRAMES: Record<string, string> = {
+  'https://video.test/embed/1': "<script>parent.postMessage('frame:https', '*')</script>",
+  'http://video.test/embed/1': "<script>parent.postMessage('frame:http', '*')</script>",
+};
+
+async function load(html: string, click: string | null = '#script-link', requested: string[] = []) {
   const page = await browser.newPage();
   // Stands in for the web view's bridge; like the bridge, it is not subject to the page's policy.
   await page.addInitScript(() => {
@@ -65,14 +71,18 @@ async function load(html: string, click = '#script-link') {
     w.__posted = posted;
     window.addEventListener('message', (event) => posted.push(event.data));
   });
-  await page.route('**/*', (route) =>
-    route.request().url() === 'http://rich.test/'
-      ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: html })
-      : route.abort(),
-  );
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    requested.push(url);
+    if (url === 'http://rich.test/') {
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
+    }
+    const frame = FRAMES[url];
+    return frame ? route.fulfill({ contentType: 'text/html', body: frame }) : route.abort();
+  });
   await page.goto('http://rich.test/');
   await page.waitForTimeout(400);
-  await page.click(click).catch(() => {});
+  if (click) await page.click(click).catch(() => {});
   await page.waitForTimeout(100);
   const result = await page.evaluate(() => {
     const w = window as unknown as { __ran: string[]; __heights: string[]; __posted: unknown[] };
@@ -97,6 +107,22 @@ inBrowser('the built page under its policy', () => {
     );
     const { ran } = await load(page);
     expect(ran).toEqual(expect.arrayContaining(['img', 'svg', 'link', 'frame']));
+  }, 20000);
+
+  it('loads an embedded https frame, and no http, script or data frame', async () => {
+    // Straight into the page, past the cleaning: the policy alone has to hold.
+    const fragment = `
+<iframe src="https://video.test/embed/1"></iframe>
+<iframe src="http://video.test/embed/1"></iframe>
+<iframe src="javascript:parent.__ran.push('javascript-frame')"></iframe>
+<iframe src="data:text/html,<script>parent.postMessage('frame:data', '*')</script>"></iframe>`;
+    const requested: string[] = [];
+    const { ran, posted } = await load(buildRichPage(fragment, COLORS), null, requested);
+    expect(posted).toContain('frame:https');
+    expect(posted).not.toContain('frame:http');
+    expect(posted).not.toContain('frame:data');
+    expect(ran).toEqual([]);
+    expect(requested).not.toContain('http://video.test/embed/1');
   }, 20000);
 
   it('hands links of the web preview to the host instead of following them', async () => {

@@ -12,6 +12,7 @@ export type FakeBackend = Backend & {
   foreignRequests: BackendRequest[];
 };
 
+if (env.apiUrl === null) throw new Error('The tests need a usable EXPO_PUBLIC_API_URL');
 const base = new URL(env.apiUrl);
 const basePath = base.pathname.replace(/\/$/, '');
 

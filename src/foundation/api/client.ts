@@ -46,7 +46,7 @@ export function serializeQuery(query: unknown): string {
 const transitional = { clarifyTimeoutError: true };
 
 const instance = create({
-  baseURL: env.apiUrl,
+  baseURL: env.apiUrl ?? undefined,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json', 'Accept-Language': 'fa' },
   paramsSerializer: { serialize: serializeQuery },
@@ -115,6 +115,9 @@ function joinRefresh(trigger: AxiosError): Promise<string> {
 }
 
 instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  if (env.apiUrl === null) {
+    throw new AxiosError('No usable backend URL was built in', AxiosError.ERR_NETWORK, config);
+  }
   const token = await getAccessToken();
   config.veloraAuthorized = Boolean(token) && isBackendUrl(instance.getUri(config));
   if (config.veloraAuthorized) config.headers.set('Authorization', `Bearer ${token}`);

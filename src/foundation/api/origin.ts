@@ -36,5 +36,5 @@ export function isSameOrigin(url: string, base: string): boolean {
 
 /** True when `url` lies on the backend's own origin, the only one that may see the bearer. */
 export function isBackendUrl(url: string): boolean {
-  return isSameOrigin(url, env.apiUrl);
+  return env.apiUrl !== null && isSameOrigin(url, env.apiUrl);
 }

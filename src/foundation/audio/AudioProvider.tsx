@@ -10,8 +10,8 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HiddenPlayer } from './HiddenPlayer';
 import type { HiddenPlayerEvents, HiddenPlayerHandle } from './HiddenPlayer';
-import { MiniPlayer } from './MiniPlayer';
 
 export type AudioTrack = { uri: string; title: string; subtitle?: string };
 
@@ -29,7 +29,29 @@ export type AudioPlayerState = {
 // A seek whose completion the player never reports ends after this long.
 export const SEEK_FALLBACK_MS = 1800;
 
+export type SliderGestures = {
+  start: (value: number) => void;
+  change: (value: number) => void;
+  end: (value: number) => void;
+};
+
+/** What the mini player draws, worked out here so that the drawing holds no player logic. */
+export type AudioView = {
+  track: AudioTrack;
+  playing: boolean;
+  /** The known duration, 0 until reported. */
+  duration: number;
+  sliderMax: number;
+  /** The position to show: a running seek's target, else the last one reported. */
+  position: number;
+  useSystemFont: boolean;
+  slider: SliderGestures;
+  onToggle: () => void;
+  onClose: () => void;
+};
+
 const AudioContext = createContext<AudioPlayerState | null>(null);
+const AudioViewContext = createContext<AudioView | null>(null);
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -151,14 +173,17 @@ export function AudioProvider({
         setPosition(at);
         resetSeeking();
       },
-      onInterrupted: () => setPlaying(false),
+      // A seek or a drag makes the player report pauses of its own; they change nothing.
+      onInterrupted: () => {
+        if (!isSeeking.current) setPlaying(false);
+      },
       onEnd: () => setPlaying(false),
       onError: () => setPlaying(false),
     }),
     [resetSeeking, setDuration],
   );
 
-  const slider = useMemo(
+  const slider = useMemo<SliderGestures>(
     () => ({
       start: (value: number) => {
         const max = knownDuration(durationRef.current);
@@ -202,28 +227,41 @@ export function AudioProvider({
   // `position` is also what is shown while a seek runs.
   const shownPosition = clamp(finite(position) ? position : 0, sliderMax);
 
+  const view = useMemo<AudioView | null>(
+    () =>
+      track
+        ? {
+            track,
+            playing,
+            duration: max,
+            sliderMax,
+            position: shownPosition,
+            useSystemFont,
+            slider,
+            onToggle: toggleAudio,
+            onClose: closeAudio,
+          }
+        : null,
+    [track, playing, max, sliderMax, shownPosition, useSystemFont, slider, toggleAudio, closeAudio],
+  );
+
   return (
     <AudioContext.Provider value={value}>
-      <View style={styles.fill}>
-        {children}
-        {track ? (
-          <MiniPlayer
-            track={track}
-            playing={playing}
-            duration={max}
-            sliderMax={sliderMax}
-            position={shownPosition}
-            useSystemFont={useSystemFont}
-            playerRef={player}
-            events={events}
-            slider={slider}
-            onToggle={toggleAudio}
-            onClose={closeAudio}
-          />
-        ) : null}
-      </View>
+      <AudioViewContext.Provider value={view}>
+        <View style={styles.fill}>
+          {children}
+          {track ? (
+            <HiddenPlayer ref={player} uri={track.uri} playing={playing} {...events} />
+          ) : null}
+        </View>
+      </AudioViewContext.Provider>
     </AudioContext.Provider>
   );
+}
+
+/** The loaded track as the mini player shows it; null without a track. */
+export function useAudioView(): AudioView | null {
+  return useContext(AudioViewContext);
 }
 
 export function useAudio(): AudioPlayerState {

@@ -1,7 +1,6 @@
 import { useAudioPlayer } from 'expo-audio';
 import type { AudioStatus } from 'expo-audio';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { AppState } from 'react-native';
 
 export type HiddenPlayerEvents = {
   onLoad: (duration: number) => void;
@@ -17,17 +16,13 @@ export type HiddenPlayerHandle = { seekTo: (seconds: number) => void };
 
 type Props = HiddenPlayerEvents & { uri: string; playing: boolean };
 
-// The system pauses the media when the app leaves the foreground and resumes it on return.
-const leavingForeground = () =>
-  AppState.currentState === 'background' || AppState.currentState === 'inactive';
-
 // Progress reports come this often while the media plays.
 const UPDATE_INTERVAL_MS = 500;
 
 /**
  * The invisible media player behind the mini player. It turns expo-audio's status reports into
  * the few events the provider handles. Only the app starts playback: when the system resumes on
- * its own (focus regained after a call), the player is paused again.
+ * its own (focus regained after a call, the app back in front), the player is paused again.
  */
 export const HiddenPlayer = forwardRef<HiddenPlayerHandle, Props>(function HiddenPlayer(
   { uri, playing, ...events },
@@ -69,8 +64,9 @@ export const HiddenPlayer = forwardRef<HiddenPlayerHandle, Props>(function Hidde
         if (!wanted) player.pause();
       } else if (state.pauseRequested) {
         state.pauseRequested = false;
-      } else if (wanted && !leavingForeground()) {
-        // Anything but our own pause is an interruption, which only pauses.
+      } else if (wanted) {
+        // Anything but our own pause is an interruption, which only pauses; also in the
+        // background, where a call may take the focus and the system would resume on return.
         on.onInterrupted();
       }
     });

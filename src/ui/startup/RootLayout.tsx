@@ -9,6 +9,7 @@ import { isUserIranian } from '@/foundation/audience';
 import { AuthProvider } from '@/foundation/auth/AuthProvider';
 import { CartProvider } from '@/foundation/cart/CartProvider';
 
+import { MiniPlayer } from '../MiniPlayer';
 import { RootNavigator } from '../RootNavigator';
 import { ThemeProvider } from '../theme';
 
@@ -43,6 +44,7 @@ export function RootLayout() {
             ) : (
               <RootNavigator />
             )}
+            <MiniPlayer />
           </AudioProvider>
         </SafeAreaProvider>
       </ThemeProvider>

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { commonStyles, fonts, useTheme } from '@/ui/theme';
+import { useAudioView } from '@/foundation/audio/AudioProvider';
+import type { AudioView } from '@/foundation/audio/AudioProvider';
+import { formatTime } from '@/foundation/audio/formatTime';
 
-import type { AudioTrack } from './AudioProvider';
-import { formatTime } from './formatTime';
-import { HiddenPlayer } from './HiddenPlayer';
-import type { HiddenPlayerEvents, HiddenPlayerHandle } from './HiddenPlayer';
+import { commonStyles, fonts, useTheme } from './theme';
 
 type SliderProps = {
   testID?: string;
@@ -38,40 +37,24 @@ function loadSlider(): ComponentType<SliderProps> | null {
 
 const Slider = loadSlider();
 
-export type SliderGestures = {
-  start: (value: number) => void;
-  change: (value: number) => void;
-  end: (value: number) => void;
-};
+/** The app-wide player's pill, over every screen while a track is loaded. */
+export function MiniPlayer() {
+  const view = useAudioView();
+  if (!view) return null;
+  return <Pill {...view} />;
+}
 
-type Props = {
-  track: AudioTrack;
-  playing: boolean;
-  /** The known duration, 0 until reported. */
-  duration: number;
-  sliderMax: number;
-  position: number;
-  useSystemFont: boolean;
-  playerRef: RefObject<HiddenPlayerHandle | null>;
-  events: HiddenPlayerEvents;
-  slider: SliderGestures;
-  onToggle: () => void;
-  onClose: () => void;
-};
-
-export function MiniPlayer({
+function Pill({
   track,
   playing,
   duration,
   sliderMax,
   position,
   useSystemFont,
-  playerRef,
-  events,
   slider,
   onToggle,
   onClose,
-}: Props) {
+}: AudioView) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const persian = !useSystemFont;
@@ -87,7 +70,6 @@ export function MiniPlayer({
         { bottom: insets.bottom + 8, backgroundColor: colors.primarySoft },
       ]}
     >
-      <HiddenPlayer ref={playerRef} uri={track.uri} playing={playing} {...events} />
       <View
         testID="mini-player-row"
         style={[styles.row, { flexDirection: persian ? 'row-reverse' : 'row' }]}

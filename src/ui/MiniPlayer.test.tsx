@@ -4,12 +4,13 @@ import Slider from '@react-native-community/slider';
 import { AppState, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/ui/theme';
+import { AudioProvider, useAudio } from '@/foundation/audio/AudioProvider';
+import type { AudioPlayerState } from '@/foundation/audio/AudioProvider';
+import { formatTime } from '@/foundation/audio/formatTime';
 import { lastAudioPlayer, resetAudioPlayers, audioPlayers } from '@test/mocks/audio';
 
-import { AudioProvider, useAudio } from './AudioProvider';
-import type { AudioPlayerState } from './AudioProvider';
-import { formatTime } from './formatTime';
+import { MiniPlayer } from './MiniPlayer';
+import { ThemeProvider } from './theme';
 
 const TRACK = { uri: 'https://media.example/a.mp3', title: 'درس اول', subtitle: 'فصل ۱' };
 const OTHER = { uri: 'file:///data/offline/b.mp3', title: 'درس دوم' };
@@ -34,6 +35,7 @@ function renderPlayer(useSystemFont = false) {
       >
         <AudioProvider useSystemFont={useSystemFont}>
           <Probe />
+          <MiniPlayer />
         </AudioProvider>
       </SafeAreaProvider>
     </ThemeProvider>,
@@ -289,7 +291,7 @@ describe('AudioProvider', () => {
     expect(player.play).toHaveBeenCalled();
   });
 
-  it('lets the system pause and resume while the app is in the background', () => {
+  it('does not resume on return after a pause in the background (a call, the screen locked)', () => {
     renderPlayer();
     const player = loaded(300);
     const appState = AppState as { currentState: unknown };
@@ -297,12 +299,28 @@ describe('AudioProvider', () => {
     appState.currentState = 'background';
     try {
       act(() => player.emit({ playing: false }));
-      expect(audio.playing).toBe(true);
+      expect(audio.playing).toBe(false);
     } finally {
       appState.currentState = before;
     }
+    player.pause.mockClear();
+    // Back in front: the system resumes the media by itself.
     act(() => player.emit({ playing: true }));
+    expect(player.pause).toHaveBeenCalled();
+    expect(audio.playing).toBe(false);
+    expect(toggleIcon()).toBe('play');
+  });
+
+  it.each([
+    ['a seek', () => act(() => audio.seekAudio(120))],
+    ['a slider drag', () => act(() => slider().props.onSlidingStart(40))],
+  ])('keeps playing through the pause reports of %s', (_name, begin) => {
+    renderPlayer();
+    const player = loaded(300);
+    begin();
+    act(() => player.emit({ playing: false }));
     expect(audio.playing).toBe(true);
+    expect(toggleIcon()).toBe('pause');
   });
 
   it('is not interrupted by its own pause', () => {

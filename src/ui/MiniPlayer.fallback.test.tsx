@@ -3,11 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/ui/theme';
+import { AudioProvider, useAudio } from '@/foundation/audio/AudioProvider';
+import type { AudioPlayerState } from '@/foundation/audio/AudioProvider';
 import { lastAudioPlayer, resetAudioPlayers } from '@test/mocks/audio';
 
-import { AudioProvider, useAudio } from './AudioProvider';
-import type { AudioPlayerState } from './AudioProvider';
+import { MiniPlayer } from './MiniPlayer';
+import { ThemeProvider } from './theme';
 
 // A build without the slider's native part.
 jest.mock('@react-native-community/slider', () => {
@@ -38,6 +39,7 @@ it('shows a passive bar filled to the position when the slider is missing', asyn
       <SafeAreaProvider initialMetrics={METRICS}>
         <AudioProvider>
           <Probe />
+          <MiniPlayer />
         </AudioProvider>
       </SafeAreaProvider>
     </ThemeProvider>,
