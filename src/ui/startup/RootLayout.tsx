@@ -1,5 +1,3 @@
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { I18nManager, StyleSheet } from 'react-native';
 
@@ -10,6 +8,8 @@ import { CartProvider } from '@/foundation/cart/CartProvider';
 
 import { RootNavigator } from '../RootNavigator';
 import { ThemeProvider } from '../theme';
+import { GestureRoot } from './GestureRoot';
+import { useAppFonts } from './useAppFonts';
 
 // Right to left is drawn explicitly, so one installation can show both directions.
 I18nManager.allowRTL(false);
@@ -21,12 +21,12 @@ export const FONT_SOURCES = {
 };
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONT_SOURCES);
+  const [loaded, error] = useAppFonts(FONT_SOURCES);
   const iranian = isUserIranian();
   // A font that cannot load falls back to the system font rather than a blank app forever.
   if (!loaded && !error) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ThemeProvider>
         <SafeAreaProvider>
           <AudioProvider useSystemFont={!iranian}>
@@ -42,7 +42,7 @@ export function RootLayout() {
           </AudioProvider>
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
