@@ -22,6 +22,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package root pulls in every icon family and ships all their fonts; import one family.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the icon family by its own module, e.g. '@expo/vector-icons/Ionicons'.",
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must use require()
     files: ['jest.setup.ts', 'jest.after-env.ts', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

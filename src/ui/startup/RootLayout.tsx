@@ -1,5 +1,3 @@
-import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
@@ -12,6 +10,8 @@ import { CartProvider } from '@/foundation/cart/CartProvider';
 import { MiniPlayer } from '../MiniPlayer';
 import { RootNavigator } from '../RootNavigator';
 import { ThemeProvider } from '../theme';
+import { GestureRoot } from './GestureRoot';
+import { useAppFonts } from './useAppFonts';
 
 import { setDocumentLanguage } from './documentLanguage';
 
@@ -25,13 +25,13 @@ export const FONT_SOURCES = {
 };
 
 export function RootLayout() {
-  const [loaded, error] = useFonts(FONT_SOURCES);
+  const [loaded, error] = useAppFonts(FONT_SOURCES);
   const iranian = isUserIranian();
   useEffect(() => setDocumentLanguage(iranian), [iranian]);
   // A font that cannot load falls back to the system font rather than a blank app forever.
   if (!loaded && !error) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ThemeProvider>
         <SafeAreaProvider>
           <AudioProvider useSystemFont={!iranian}>
@@ -48,7 +48,7 @@ export function RootLayout() {
           </AudioProvider>
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

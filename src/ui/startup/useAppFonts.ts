@@ -1,0 +1,3 @@
+import { useFonts } from 'expo-font';
+
+export const useAppFonts = useFonts;
