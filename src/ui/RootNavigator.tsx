@@ -11,6 +11,8 @@ import { useOptionalCart } from '@/foundation/cart/CartProvider';
 import { paymentReturnTarget } from '@/foundation/paymentReturn';
 
 import { CartButton } from './CartButton';
+import { StackHeader } from './StackHeader';
+import type { StackHeaderProps } from './StackHeader';
 import { fonts, useTheme } from './theme';
 import { ThemeToggle } from './ThemeToggle';
 
@@ -78,6 +80,10 @@ function HeaderControls() {
 }
 
 const headerRight = () => <HeaderControls />;
+
+const persianHeader = (props: Omit<StackHeaderProps, 'controls'>) => (
+  <StackHeader {...props} controls={<HeaderControls />} />
+);
 
 /** Follows the link to the screen it names, once the navigator can take it. */
 function usePaymentReturn(persianMounted: boolean) {
@@ -151,7 +157,9 @@ export function RootNavigator() {
           headerTitleStyle: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
           headerShadowVisible: false,
           contentStyle: { backgroundColor: colors.background },
-          headerRight,
+          // Persian screens draw their own header; the platform's serves the showcase.
+          header: iranian ? persianHeader : undefined,
+          headerRight: iranian ? undefined : headerRight,
           headerBackButtonDisplayMode: 'minimal',
         }}
       >
@@ -162,12 +170,14 @@ export function RootNavigator() {
             options={
               title === null
                 ? { headerShown: false }
-                : {
-                    title,
-                    headerTitleStyle: system
-                      ? { fontSize: 17, color: colors.text }
-                      : { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
-                  }
+                : system
+                  ? {
+                      title,
+                      header: undefined,
+                      headerRight,
+                      headerTitleStyle: { fontSize: 17, color: colors.text },
+                    }
+                  : { title }
             }
           />
         ))}
