@@ -208,6 +208,13 @@ describe('stack headers', () => {
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)', 'courses']));
   });
 
+  it('an untitled screen announces no empty heading', async () => {
+    renderApp('/no-such-page');
+    const header = within(await screen.findByTestId('stack-header'));
+    await header.findByRole('button', { name: 'تغییر پوسته' });
+    expect(header.queryByRole('header')).toBeNull();
+  });
+
   it('a screen opened first has no back button', async () => {
     renderApp('/cart');
     const header = within(await screen.findByTestId('stack-header'));

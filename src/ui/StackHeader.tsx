@@ -40,8 +40,9 @@ export function StackHeader({ back, options, navigation, controls }: StackHeader
             <Ionicons name="arrow-forward" size={24} color={colors.text} />
           </Pressable>
         ) : null}
+        {/* Untitled screens keep the space but announce no empty heading. */}
         <Text
-          accessibilityRole="header"
+          accessibilityRole={options.title ? 'header' : undefined}
           numberOfLines={1}
           style={[styles.title, { color: colors.text }]}
         >
