@@ -26,36 +26,6 @@ export async function textStyle(page, text) {
   }, text);
 }
 
-/** Signs the fake backend's user in with the password and waits for the tabs. */
-export async function signInWithPassword(page, baseUrl, phone = '09121234567') {
-  await page.goto(`${baseUrl}/auth/sign-in`);
-  await waitForText(page, 'ورود یا ثبت\u200cنام');
-  await page.getByText('رمز عبور', { exact: true }).first().click();
-  await page.getByPlaceholder('۰۹۱۲۱۲۳۴۵۶۷ یا ۹۱۲۱۲۳۴۵۶۷').fill(phone);
-  await page.getByPlaceholder('رمز عبور').fill('secret-pass');
-  await page.getByText('ورود با رمز عبور').click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-}
-
-export async function expectPersianText(page, text) {
-  const style = await textStyle(page, text);
-  assert(style, `no element shows "${text}"`);
-  assert(style.direction === 'rtl', `"${text}" runs ${style.direction}, not rtl`);
-  assert(
-    style.textAlign === 'right' || style.textAlign === 'center',
-    `"${text}" is aligned ${style.textAlign}`,
-  );
-  assert(/Vazir/.test(style.fontFamily), `"${text}" is drawn in ${style.fontFamily}, not Vazir`);
-  const loaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
-  });
-  assert(
-    loaded.some((f) => /Vazir/.test(f)),
-    `the Vazir font is not loaded (${loaded.join(', ')})`,
-  );
-}
-
 const FAILING_IMPACTS = ['critical', 'serious'];
 let axeSource = null;
 
@@ -93,4 +63,34 @@ export async function checkAccessibility(page, where) {
     throw error;
   }
   return violations;
+}
+
+/** Signs the fake backend's user in with the password and waits for the tabs. */
+export async function signInWithPassword(page, baseUrl, phone = '09121234567') {
+  await page.goto(`${baseUrl}/auth/sign-in`);
+  await waitForText(page, 'ورود یا ثبت\u200cنام');
+  await page.getByText('رمز عبور', { exact: true }).first().click();
+  await page.getByPlaceholder('۰۹۱۲۱۲۳۴۵۶۷ یا ۹۱۲۱۲۳۴۵۶۷').fill(phone);
+  await page.getByPlaceholder('رمز عبور').fill('secret-pass');
+  await page.getByText('ورود با رمز عبور').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+}
+
+export async function expectPersianText(page, text) {
+  const style = await textStyle(page, text);
+  assert(style, `no element shows "${text}"`);
+  assert(style.direction === 'rtl', `"${text}" runs ${style.direction}, not rtl`);
+  assert(
+    style.textAlign === 'right' || style.textAlign === 'center',
+    `"${text}" is aligned ${style.textAlign}`,
+  );
+  assert(/Vazir/.test(style.fontFamily), `"${text}" is drawn in ${style.fontFamily}, not Vazir`);
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+  });
+  assert(
+    loaded.some((f) => /Vazir/.test(f)),
+    `the Vazir font is not loaded (${loaded.join(', ')})`,
+  );
 }
