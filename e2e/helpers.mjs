@@ -1,4 +1,8 @@
 // Shared checks for the browser tests.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
 
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
@@ -20,6 +24,56 @@ export async function textStyle(page, text) {
     const style = getComputedStyle(el);
     return { direction: style.direction, textAlign: style.textAlign, fontFamily: style.fontFamily };
   }, text);
+}
+
+const FAILING_IMPACTS = ['critical', 'serious'];
+let axeSource = null;
+
+function describeViolation(v) {
+  const nodes = v.nodes.map((n) => `      ${n.target} ${n.html}`).join('\n');
+  return `  ${v.id} (${v.impact}): ${v.help}\n${nodes}`;
+}
+
+/**
+ * Runs axe-core on what the page shows now. Critical and serious findings throw with the rule,
+ * its impact and the elements; the milder ones are returned for the run's summary.
+ */
+export async function checkAccessibility(page, where) {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  // Injected once per document: a reload drops it, moves inside the app keep it.
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) {
+    await page.evaluate(`${axeSource}\n;void 0`);
+  }
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? 'minor',
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 200) })),
+    }));
+  });
+  const failing = violations.filter((v) => FAILING_IMPACTS.includes(v.impact));
+  if (failing.length) {
+    const error = new Error(
+      `accessibility of ${where}: ${failing.length} critical or serious violation(s)\n` +
+        failing.map(describeViolation).join('\n'),
+    );
+    error.violations = violations;
+    throw error;
+  }
+  return violations;
+}
+
+/** Signs the fake backend's user in with the password and waits for the tabs. */
+export async function signInWithPassword(page, baseUrl, phone = '09121234567') {
+  await page.goto(`${baseUrl}/auth/sign-in`);
+  await waitForText(page, 'ورود یا ثبت\u200cنام');
+  await page.getByText('رمز عبور', { exact: true }).first().click();
+  await page.getByPlaceholder('۰۹۱۲۱۲۳۴۵۶۷ یا ۹۱۲۱۲۳۴۵۶۷').fill(phone);
+  await page.getByPlaceholder('رمز عبور').fill('secret-pass');
+  await page.getByText('ورود با رمز عبور').click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
 }
 
 export async function expectPersianText(page, text) {

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { BACKEND_PORT, startBackend, stop, WEB_PORT } from '../scripts/processes.mjs';
+import { checkAccessibility } from './helpers.mjs';
 
 const OUT = resolve(process.env.E2E_OUTPUT ?? 'e2e-output');
 const SHOTS = join(OUT, 'screenshots');
@@ -67,6 +68,29 @@ const only = process.env.E2E_ONLY;
 let passed = 0;
 let failed = 0;
 const results = [];
+// Every screenshot is also an accessibility check; milder findings are summed up per rule.
+const axe = { checks: 0, violations: 0, failing: 0, milder: new Map() };
+
+async function shotAndCheck(page, name) {
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  axe.checks += 1;
+  let violations = [];
+  try {
+    violations = await checkAccessibility(page, name);
+  } catch (error) {
+    violations = error.violations ?? [];
+    throw error;
+  } finally {
+    for (const v of violations) {
+      axe.violations += 1;
+      if (v.impact === 'critical' || v.impact === 'serious') axe.failing += 1;
+      else {
+        const key = `${v.id} (${v.impact})`;
+        axe.milder.set(key, (axe.milder.get(key) ?? 0) + 1);
+      }
+    }
+  }
+}
 
 for (const file of files) {
   const cases = (await import(pathToFileURL(resolve('e2e', file)).href)).default;
@@ -95,7 +119,7 @@ for (const file of files) {
         context,
         baseUrl,
         backend: backend ? { control: backendControl, url: backendUrl } : null,
-        shot: (name) => page.screenshot({ path: join(SHOTS, `${name}.png`) }),
+        shot: (name) => shotAndCheck(page, name),
       });
       if (pageErrors.length) throw new Error(`uncaught page errors:\n${pageErrors.join('\n')}`);
       passed += 1;
@@ -121,6 +145,15 @@ for (const file of files) {
 await browser.close();
 web.close();
 stop(backend);
-writeFileSync(join(OUT, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
-process.stdout.write(`Browser tests: ${passed} passed, ${failed} failed\n`);
+const milder = [...axe.milder].map(([rule, shots]) => `${rule} on ${shots} screen(s)`);
+const axeSummary = { checks: axe.checks, violations: axe.violations, failing: axe.failing };
+writeFileSync(
+  join(OUT, 'results.json'),
+  JSON.stringify({ passed, failed, axe: axeSummary, results }, null, 2),
+);
+if (milder.length) process.stdout.write(`Accessibility, not failed: ${milder.join('; ')}\n`);
+process.stdout.write(
+  `Browser tests: ${passed} passed, ${failed} failed; axe: ${axe.checks} checks, ` +
+    `${axe.violations} violations (${axe.failing} critical or serious)\n`,
+);
 process.exit(failed ? 1 : 0);

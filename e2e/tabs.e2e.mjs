@@ -1,7 +1,4 @@
-import { assert, barOrder, waitForText } from './helpers.mjs';
-
-const PHONE = '09121234567';
-const PASSWORD = 'secret-pass';
+import { assert, barOrder, signInWithPassword, waitForText } from './helpers.mjs';
 
 const TAB_HEADERS = [
   ['tab-courses', 'دوره\u200cها'],
@@ -10,19 +7,10 @@ const TAB_HEADERS = [
   ['tab-profile', 'پروفایل'],
 ];
 
-async function signInWithPassword(page, baseUrl) {
-  await page.goto(`${baseUrl}/auth/sign-in`);
-  await waitForText(page, 'ورود یا ثبت\u200cنام');
-  await page.getByText('رمز عبور', { exact: true }).first().click();
-  await page.getByPlaceholder('۰۹۱۲۱۲۳۴۵۶۷ یا ۹۱۲۱۲۳۴۵۶۷').fill(PHONE);
-  await page.getByPlaceholder('رمز عبور').fill(PASSWORD);
-  await page.getByText('ورود با رمز عبور').click();
-  await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-}
-
 async function selectedTab(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]')].map((el) =>
+    // The web marks the selected tab as the current page: a button takes no aria-selected.
+    [...document.querySelectorAll('[data-testid^="tab-"][aria-current="page"]')].map((el) =>
       el.getAttribute('data-testid'),
     ),
   );
@@ -65,6 +53,11 @@ export default [
         order.join(',') === 'tab-profile,tab-shop,tab-index,tab-my-courses,tab-courses',
         `bar order ${order}`,
       );
+
+      for (const [tab, title] of [...TAB_HEADERS, ['tab-index', 'خانه']]) {
+        const label = await page.getByTestId(tab).getAttribute('aria-label');
+        assert(label === title, `${tab} is named "${label}", not "${title}"`);
+      }
 
       for (const [tab, title] of TAB_HEADERS) {
         await page.getByTestId(tab).click();

@@ -10,7 +10,7 @@ import { storeSession } from '@test/session';
 import { extensionFromMimeType, fallbackFileName } from './avatarFile';
 
 const backend = setupFakeBackend();
-const ORIGIN = new URL(env.apiUrl).origin;
+const ORIGIN = new URL(env.apiUrl ?? 'http://127.0.0.1:8787/api').origin;
 const NOW = 1767000000000;
 
 const NOT_AN_IMAGE = 'لطفاً یک فایل تصویری انتخاب کنید.';

@@ -11,7 +11,7 @@ import { renderApp } from '@test/router';
 jest.mock('@/foundation/auth/AuthProvider', () => require('@test/mocks/auth').authModuleDouble());
 
 const backend = setupFakeBackend();
-const ORIGIN = new URL(env.apiUrl).origin;
+const ORIGIN = new URL(env.apiUrl ?? 'http://127.0.0.1:8787/api').origin;
 
 function user(fields: Partial<UserProfile> & Record<string, unknown> = {}): UserProfile {
   return { ...profile(1, 'سارا محمدی'), phone: '09121234567', ...fields } as UserProfile;

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
@@ -83,7 +83,8 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
         placeholder={CODE_PLACEHOLDER}
         keyboardType="number-pad"
         maxLength={6}
-        autoComplete="sms-otp"
+        // Android's name for the code from a text message; the web's token is one-time-code.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         textContentType="oneTimeCode"
         value={code}
         onChangeText={setCode}

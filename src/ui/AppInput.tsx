@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { BlurEvent, FocusEvent, TextInputProps } from 'react-native';
 
+import { glow } from './tabs/glow';
 import { fonts, useTheme } from './theme';
 
 export type AppInputProps = TextInputProps & {
@@ -42,10 +43,8 @@ export function AppInput({ label, onFocus, onBlur, style, ref, ...rest }: AppInp
             ? {
                 backgroundColor: colors.surfaceElevated,
                 borderColor: colors.primaryDark,
-                shadowColor: colors.shadow,
-                shadowOpacity: isDark ? 0.2 : 0.06,
-                shadowRadius: 10,
-                shadowOffset: { width: 0, height: 4 },
+                // shadow* props draw nothing on Android
+                ...glow(colors.shadow, isDark ? 0.2 : 0.06, 10, 4),
               }
             : { backgroundColor: colors.surfaceSoft, borderColor: colors.border },
           style,

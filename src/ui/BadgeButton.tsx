@@ -23,28 +23,33 @@ type BadgeButtonProps = {
 /** The round header button of the cart and the bell. */
 export function BadgeButton({ icon, iconSize, label, count, onPress }: BadgeButtonProps) {
   const { colors } = useTheme();
+  // The badge stands beside the button, hidden from screen readers: the button is announced by
+  // its label alone, as before, and on the web its name then holds all of its visible text.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: colors.surfaceSoft },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Ionicons name={icon} size={iconSize} color={colors.primaryDark} />
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: colors.surfaceSoft },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Ionicons name={icon} size={iconSize} color={colors.primaryDark} />
+      </Pressable>
       {count > 0 ? (
-        <View pointerEvents="none" style={styles.badge}>
+        <View pointerEvents="none" aria-hidden style={styles.badge}>
           <Text style={styles.badgeText}>{badgeText(count)}</Text>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: 40, height: 40 },
   button: {
     width: 40,
     height: 40,

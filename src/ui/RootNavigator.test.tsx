@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { setupFakeBackend } from '@test/backend/jest';
@@ -188,9 +189,11 @@ describe('stack headers', () => {
     ['/account/tickets/7', 'گفتگوی پشتیبانی'],
   ])('%s is titled %s in VazirBold', async (url, title) => {
     renderApp(url);
-    expect(await headerOf(title)).toMatchObject({
-      titleFontFamily: 'VazirBold',
-      titleFontSize: 17,
+    const text = await within(await screen.findByTestId('stack-header')).findByText(title);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+      fontFamily: 'VazirBold',
+      fontSize: 17,
+      textAlign: 'right',
     });
   });
 
@@ -216,5 +219,47 @@ describe('stack headers', () => {
     // the row of controls, left to right
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+  });
+
+  it('reads right to left on a Persian screen: back at the right, pointing right, then the title', async () => {
+    const result = renderApp('/(tabs)/courses');
+    await screen.findAllByTestId('main-header');
+    act(() => router.push('/search'));
+    const header = within(await screen.findByTestId('stack-header'));
+    const back = header.getByRole('button', { name: 'بازگشت' });
+    expect(back.findByProps({ name: 'arrow-forward' })).toBeTruthy();
+
+    // From the right edge: back, title, then the controls, whose own row runs cart then theme.
+    let row = back.parent!;
+    while (!StyleSheet.flatten(row.props.style)?.flexDirection) row = row.parent!;
+    expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row-reverse');
+    const host = (node: ReactTestInstance, test: (n: ReactTestInstance) => boolean) =>
+      node.findAll((n) => typeof n.type === 'string' && test(n), { deep: true });
+    const fromRight = row.children.map((child) => {
+      if (typeof child === 'string') return child;
+      const texts = host(child, (n) => typeof n.props.children === 'string');
+      if (texts.length) return texts.map((n) => n.props.children).join('+');
+      return host(child, (n) => n.props.accessibilityRole === 'button')
+        .map((n) => n.props.accessibilityLabel)
+        .join('+');
+    });
+    expect(fromRight).toEqual(['بازگشت', 'جست\u200cوجوی دوره\u200cها', 'سبد خرید+تغییر پوسته']);
+
+    act(() => fireEvent.press(back));
+    await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)', 'courses']));
+  });
+
+  it('an untitled screen announces no empty heading', async () => {
+    renderApp('/no-such-page');
+    const header = within(await screen.findByTestId('stack-header'));
+    await header.findByRole('button', { name: 'تغییر پوسته' });
+    expect(header.queryByRole('header')).toBeNull();
+  });
+
+  it('a screen opened first has no back button', async () => {
+    renderApp('/cart');
+    const header = within(await screen.findByTestId('stack-header'));
+    await header.findByText('سبد خرید');
+    expect(header.queryByRole('button', { name: 'بازگشت' })).toBeNull();
   });
 });

@@ -12,6 +12,8 @@ import { paymentReturnTarget } from '@/foundation/paymentReturn';
 import type { PaymentReturnTarget } from '@/foundation/paymentReturn';
 
 import { CartButton } from './CartButton';
+import { StackHeader } from './StackHeader';
+import type { StackHeaderProps } from './StackHeader';
 import { fonts, useTheme } from './theme';
 import { ThemeToggle } from './ThemeToggle';
 
@@ -106,6 +108,10 @@ function routerHref(target: PaymentReturnTarget): PaymentReturnTarget {
   return { ...target, params } as PaymentReturnTarget;
 }
 
+const persianHeader = (props: Omit<StackHeaderProps, 'controls'>) => (
+  <StackHeader {...props} controls={<HeaderControls />} />
+);
+
 /** Follows the link to the screen it names, once the navigator can take it. */
 function usePaymentReturn(persianMounted: boolean) {
   const router = useRouter();
@@ -178,7 +184,9 @@ export function RootNavigator() {
           headerTitleStyle: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
           headerShadowVisible: false,
           contentStyle: { backgroundColor: colors.background },
-          headerRight,
+          // Persian screens draw their own header; the platform's serves the showcase.
+          header: iranian ? persianHeader : undefined,
+          headerRight: iranian ? undefined : headerRight,
           headerBackButtonDisplayMode: 'minimal',
         }}
       >
@@ -189,12 +197,14 @@ export function RootNavigator() {
             options={
               title === null
                 ? { headerShown: false }
-                : {
-                    title,
-                    headerTitleStyle: system
-                      ? { fontSize: 17, color: colors.text }
-                      : { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
-                  }
+                : system
+                  ? {
+                      title,
+                      header: undefined,
+                      headerRight,
+                      headerTitleStyle: { fontSize: 17, color: colors.text },
+                    }
+                  : { title }
             }
           />
         ))}

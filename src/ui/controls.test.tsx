@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { ReactElement } from 'react';
@@ -257,6 +258,24 @@ describe('AppInput', () => {
     expect(style.writingDirection).toBe('rtl');
     expect(style.backgroundColor).toBe('red');
   });
+
+  it.each([
+    ['dark', 'rgba(2, 5, 10, 0.2)'],
+    ['light', 'rgba(10, 49, 69, 0.06)'],
+  ])(
+    'draws its focus shadow as a box shadow, which Android draws too (%s)',
+    async (mode, color) => {
+      await AsyncStorage.setItem('theme-mode', mode);
+      renderThemed(<AppInput label="نام" />);
+      await act(async () => {});
+      expect(styleOf(screen.getByLabelText('نام')).boxShadow).toBeUndefined();
+      fireEvent(screen.getByLabelText('نام'), 'focus');
+      const style = styleOf(screen.getByLabelText('نام'));
+      expect(style.boxShadow).toBe(`0px 4px 10px 0px ${color}`);
+      expect(style.shadowOpacity).toBeUndefined();
+      await AsyncStorage.clear();
+    },
+  );
 
   it("keeps the caller's border width until focus, when the hairline wins", () => {
     renderThemed(<AppInput label="نام" style={{ borderWidth: 3 }} />);

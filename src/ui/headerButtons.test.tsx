@@ -24,8 +24,14 @@ async function signIn(id = 1) {
 const header = (options?: { includeHiddenElements: boolean }) =>
   within(screen.getAllByTestId('main-header', options).at(-1)!);
 const bell = () => header().getByRole('button', { name: 'اعلان‌ها' });
-const badgeOf = (button: ReturnType<typeof bell>, includeHiddenElements = false) =>
-  within(button).queryByText(/[۰-۹]/, { includeHiddenElements })?.props.children ?? null;
+/** The badge is drawn beside its button and hidden from screen readers. */
+function badgeOf(button: ReturnType<typeof bell>) {
+  let frame = button.parent;
+  while (frame && typeof frame.type !== 'string') frame = frame.parent;
+  return (
+    within(frame!).queryByText(/[۰-۹]/, { includeHiddenElements: true })?.props.children ?? null
+  );
+}
 
 describe('header badges', () => {
   describe.each([
@@ -48,6 +54,8 @@ describe('header badges', () => {
       await flush();
       const button = await header().findByRole('button', { name: label(count) });
       expect(badgeOf(button)).toBe(badge);
+      // the label is all that is read out
+      if (badge) expect(header().queryByText(badge)).toBeNull();
     });
   });
 });
@@ -114,7 +122,7 @@ describe('NotificationBell', () => {
       screen.getAllByTestId('main-header', { includeHiddenElements: true })[0]!,
     );
     const hiddenBell = courses.getByLabelText('اعلان‌ها', { includeHiddenElements: true });
-    expect(badgeOf(hiddenBell, true)).toBeNull();
+    expect(badgeOf(hiddenBell)).toBeNull();
   });
 
   it('follows the user: a new user reads again, a sign-out removes the bell and both badges', async () => {

@@ -98,12 +98,18 @@ describe('FuturisticTabBar', () => {
     expect(selected()).toEqual(focused);
   });
 
-  it('draws no text on the Persian bar', async () => {
+  it('draws no text on the Persian bar but names each button by its tab title', async () => {
     await renderBar('iranian', PERSIAN_ROUTES, 0);
     expect(screen.queryByText(/[A-Za-z\u0600-\u06FF]/)).toBeNull();
-    for (const button of screen.getAllByRole('button')) {
-      expect(button.props.accessibilityLabel).toBeUndefined();
-    }
+    expect(
+      screen.getAllByRole('button').map((b) => [b.props.testID, b.props.accessibilityLabel]),
+    ).toEqual([
+      ['tab-courses', 'دوره\u200cها'],
+      ['tab-my-courses', 'دوره\u200cهای من'],
+      ['tab-index', 'خانه'],
+      ['tab-shop', 'فروشگاه'],
+      ['tab-profile', 'پروفایل'],
+    ]);
   });
 
   it('labels every showcase button in the system font', async () => {

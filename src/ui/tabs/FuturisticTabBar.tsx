@@ -10,12 +10,13 @@ import type { IconName } from './TabItem';
 
 type TabEntry = { icon: IconName; label: string };
 
+// The Persian bar draws no labels; these are only read out, as each tab's title.
 export const IRANIAN_TAB_ITEMS: Readonly<Record<string, TabEntry>> = {
-  courses: { icon: 'grid', label: '' },
-  'my-courses': { icon: 'play-circle', label: '' },
-  index: { icon: 'home', label: '' },
-  shop: { icon: 'bag-handle', label: '' },
-  profile: { icon: 'person', label: '' },
+  courses: { icon: 'grid', label: 'دوره‌ها' },
+  'my-courses': { icon: 'play-circle', label: 'دوره‌های من' },
+  index: { icon: 'home', label: 'خانه' },
+  shop: { icon: 'bag-handle', label: 'فروشگاه' },
+  profile: { icon: 'person', label: 'پروفایل' },
 };
 
 export const FOREIGN_TAB_ITEMS: Readonly<Record<string, TabEntry>> = {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientView } from '../PrimaryGradient';
 import { fonts, useTheme } from '../theme';
@@ -19,6 +19,16 @@ export type TabItemProps = {
   onPress: () => void;
   testID?: string;
 };
+
+/**
+ * The web's button role takes no selected state, so there the focused tab is the current page;
+ * Android announces the selected state.
+ */
+function selectedState(focused: boolean) {
+  return Platform.OS === 'web'
+    ? ({ 'aria-current': focused ? 'page' : undefined } as object)
+    : { 'aria-selected': focused };
+}
 
 /** Springs to 1 while focused; lifts and scales the icon ring. */
 function useLift(focused: boolean) {
@@ -93,7 +103,8 @@ export function TabItem({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={focused}
+      accessibilityLabel={label}
+      {...selectedState(focused)}
       onPress={onPress}
       testID={testID}
       style={styles.button}

@@ -27,7 +27,9 @@ it('a cold start with a stored session shows the frame once restored, then valid
   await flush();
   const header = within(screen.getByTestId('main-header'));
   expect(header.getByRole('button', { name: 'سبد خرید، 2 کالا' })).toBeTruthy();
-  expect(within(header.getByRole('button', { name: 'اعلان‌ها' })).getByText('۳')).toBeTruthy();
+  expect(header.getByRole('button', { name: 'اعلان‌ها' })).toBeTruthy();
+  // the bell's badge, drawn beside it and hidden from screen readers
+  expect(header.getByText('۳', { includeHiddenElements: true })).toBeTruthy();
   // the restore's read and the frame's validation; the fresh profile reads no cart
   expect(backend.requestsTo('GET', '/auth/profile/')).toHaveLength(2);
   expect(backend.requestsTo('GET', '/cart/')).toHaveLength(1);
