@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getAccessToken, getCachedUser } from '@/foundation/api';
 import type { UserProfile } from '@/foundation/auth/types';
@@ -8,6 +8,13 @@ import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
+
+/** The page's own heading, apart from the stack header's title above it. */
+function expectPageTitle(name: string) {
+  const inHeader = within(screen.getByTestId('stack-header')).queryAllByRole('header', { name });
+  const own = screen.getAllByRole('header', { name }).filter((el) => !inHeader.includes(el));
+  expect(own).toHaveLength(1);
+}
 
 const CHANGE = {
   title: 'تغییر رمز عبور',
@@ -77,7 +84,7 @@ describe('password screen wording', () => {
   ])('%s', async (_, userId, prepare, wording, subtitle, currentShown) => {
     prepare();
     await open(userId);
-    expect(screen.getByRole('header', { name: wording.title })).toBeTruthy();
+    expectPageTitle(wording.title);
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(field('رمز فعلی') !== null).toBe(currentShown);
     expect(screen.getByRole('button', { name: wording.button })).toBeTruthy();
@@ -102,7 +109,7 @@ describe('password screen wording', () => {
   ])('%s', async (_, flags, wording, currentShown) => {
     profileFails();
     await open(FIXTURE_USER.id, flags);
-    expect(screen.getByRole('header', { name: wording.title })).toBeTruthy();
+    expectPageTitle(wording.title);
     expect(field('رمز فعلی') !== null).toBe(currentShown);
   });
 });
@@ -135,7 +142,7 @@ describe('password screen, saving', () => {
     expect(posts()[0]?.body).toEqual({ old_password: '', new_password: 'first-pass' });
     // the answer's session is the session now, and the screen redraws from it
     expect(await getAccessToken()).not.toBe(before);
-    expect(screen.getByRole('header', { name: CHANGE.title })).toBeTruthy();
+    expectPageTitle(CHANGE.title);
     expect(screen.getByLabelText('رمز فعلی').props.value).toBe('');
     expect(screen.getByLabelText('رمز جدید').props.value).toBe('');
     expect(screen.getByLabelText('تکرار رمز جدید').props.value).toBe('');
