@@ -1,6 +1,7 @@
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
 import type { BackendModule } from './types';
@@ -13,4 +14,6 @@ export const MODULES: BackendModule[] = [
   coursesModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
+  // Outside the API path: "/media/..." as the app resolves media paths.
+  mediaModule,
 ];
