@@ -161,11 +161,24 @@ export function CourseVideoPlayer({
     return <Text style={[styles.noFile, { color: colors.danger }]}>{NO_VIDEO_FILE_TEXT}</Text>;
   }
 
-  const paused = !started || !active;
-  const rate = session ? speed : 1;
   const showWatermark = session || started;
   const dim = session ? 0.14 : 0.16;
   const corners = session ? { borderRadius: radius.md } : null;
+  // What the inline view and the modal's view share.
+  const common = {
+    source: { uri: playedUrl },
+    poster: posterUrl,
+    shutterColor: '#000000',
+    controls: started,
+    resizeMode: 'contain',
+    rate: session ? speed : 1,
+    paused: !started || !active,
+    onProgress: handleProgress,
+    onEnd: handleEnd,
+    onError: handleError,
+    onFullscreenPlayerWillPresent: beginNativeFullscreenRedirect,
+    onFullscreenPlayerDidDismiss: finishNativeFullscreenRedirect,
+  } as const;
 
   return (
     <View style={styles.root}>
@@ -174,22 +187,11 @@ export function CourseVideoPlayer({
           <AppVideo
             key={`${playedUrl}#${retryCount}`}
             ref={inlineRef}
-            source={{ uri: playedUrl }}
-            poster={posterUrl}
+            {...common}
             posterResizeMode="cover"
-            shutterColor="#000000"
-            controls={started}
-            resizeMode="contain"
-            rate={rate}
-            paused={paused}
             style={[styles.inlineVideo, corners]}
-            onProgress={handleProgress}
-            onEnd={handleEnd}
-            onError={handleError}
             onLoad={() => handleLoaded(inlineRef)}
-            onFullscreenPlayerWillPresent={beginNativeFullscreenRedirect}
             onFullscreenPlayerDidPresent={() => dismissNativeFullscreen(inlineRef)}
-            onFullscreenPlayerDidDismiss={finishNativeFullscreenRedirect}
           />
           {showWatermark ? <ViewerPhoneWatermark /> : null}
           {!started ? <PlayOverlay onPress={startPlayback} dim={dim} /> : null}
@@ -207,22 +209,11 @@ export function CourseVideoPlayer({
           <View testID="video-modal-frame" style={styles.modalFrame}>
             <AppVideo
               ref={modalRef}
-              source={{ uri: playedUrl }}
-              poster={posterUrl}
+              {...common}
               posterResizeMode="contain"
-              shutterColor="#000000"
-              controls={started}
-              resizeMode="contain"
-              rate={rate}
-              paused={paused}
               style={StyleSheet.absoluteFill}
-              onProgress={handleProgress}
-              onEnd={handleEnd}
-              onError={handleError}
               onLoad={() => handleLoaded(modalRef)}
-              onFullscreenPlayerWillPresent={beginNativeFullscreenRedirect}
               onFullscreenPlayerDidPresent={() => dismissNativeFullscreen(modalRef)}
-              onFullscreenPlayerDidDismiss={finishNativeFullscreenRedirect}
             />
             {showWatermark ? <ViewerPhoneWatermark fullscreen /> : null}
             {!started ? <PlayOverlay onPress={startPlayback} dim={dim} /> : null}

@@ -251,20 +251,13 @@ export function ZoomableSessionImage({
 
           <View style={s.imageViewerFooter}>
             <View style={s.imageViewerControls}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="کوچک‌نمایی تصویر"
-                accessibilityState={{ disabled: !canZoomOut }}
-                disabled={!canZoomOut}
+              <ZoomButton
+                label="کوچک‌نمایی تصویر"
+                icon="remove"
+                enabled={canZoomOut}
                 onPress={() => zoom.zoomOut()}
-                style={({ pressed }) => [
-                  s.imageViewerControl,
-                  !canZoomOut && s.imageViewerControlDisabled,
-                  pressed && s.pressed,
-                ]}
-              >
-                <Ionicons name="remove" size={22} color="#FFFFFF" />
-              </Pressable>
+                styles={s}
+              />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="بازنشانی بزرگ‌نمایی تصویر"
@@ -273,20 +266,13 @@ export function ZoomableSessionImage({
               >
                 <Text style={s.imageViewerScaleText}>{zoomText(shownZoom)}</Text>
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="بزرگ‌نمایی تصویر"
-                accessibilityState={{ disabled: !canZoomIn }}
-                disabled={!canZoomIn}
+              <ZoomButton
+                label="بزرگ‌نمایی تصویر"
+                icon="add"
+                enabled={canZoomIn}
                 onPress={() => zoom.zoomIn()}
-                style={({ pressed }) => [
-                  s.imageViewerControl,
-                  !canZoomIn && s.imageViewerControlDisabled,
-                  pressed && s.pressed,
-                ]}
-              >
-                <Ionicons name="add" size={22} color="#FFFFFF" />
-              </Pressable>
+                styles={s}
+              />
             </View>
             <Text style={s.imageViewerHint}>
               {shownZoom > 1
@@ -297,6 +283,37 @@ export function ZoomableSessionImage({
         </View>
       </Modal>
     </>
+  );
+}
+
+function ZoomButton({
+  label,
+  icon,
+  enabled,
+  onPress,
+  styles: s,
+}: {
+  label: string;
+  icon: 'add' | 'remove';
+  enabled: boolean;
+  onPress: () => void;
+  styles: SessionImageStyles;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        s.imageViewerControl,
+        !enabled && s.imageViewerControlDisabled,
+        pressed && s.pressed,
+      ]}
+    >
+      <Ionicons name={icon} size={22} color="#FFFFFF" />
+    </Pressable>
   );
 }
 
