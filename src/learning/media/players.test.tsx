@@ -311,6 +311,29 @@ describe('full screen', () => {
     expect(modal.seeks).toEqual([18]);
   });
 
+  it('in the modal the native full screen closes again and the modal stays', async () => {
+    renderOnScreen(() => <LibraryVideoPlayer course={course({ intro_video: '/media/a.mp4' })} />);
+    await screen.findByText('نمایش افقی');
+    await act(async () => press('نمایش افقی'));
+    const view = screen.getByTestId('video-view');
+    await act(async () => fireEvent(view, 'fullscreenEnter'));
+    await act(async () => fireEvent(view, 'fullscreenExit'));
+    expect(videoFake.exitFullscreen).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-modal-frame')).toBeTruthy();
+    expect(lockAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lock that fails on leaving is ignored', async () => {
+    const view = renderOnScreen(() => (
+      <LibraryVideoPlayer course={course({ intro_video: '/media/a.mp4' })} />
+    ));
+    await screen.findByText('نمایش افقی');
+    lockAsync.mockRejectedValue(new Error('activity gone'));
+    view.unmount();
+    await act(async () => {});
+    expect(lockAsync).toHaveBeenCalledWith(PORTRAIT);
+  });
+
   it.each([
     ['library', 'inline', [PORTRAIT]],
     ['library', 'full screen', [LANDSCAPE, PORTRAIT]],
