@@ -8,12 +8,12 @@ import type { VideoSource } from '@/catalog/courseRecords';
 import { defaultVideoUrl } from '@/catalog/courseRecords';
 import { resolveMediaUrl } from '@/foundation/media';
 import { usePlaybackActive } from '@/foundation/playback';
-import { RETRY_TEXT } from '@/ui/StateViews';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { AppVideo } from './AppVideo';
 import type { AppVideoHandle } from './AppVideo';
 import { PlayOverlay } from './PlayOverlay';
+import { RetryButton } from './RetryButton';
 import { ViewerPhoneWatermark } from './ViewerPhoneWatermark';
 
 export const VIDEO_FAILED_TEXT = 'پخش ویدیو ممکن نشد. اتصال اینترنت را بررسی کنید.';
@@ -231,13 +231,7 @@ export function CourseVideoPlayer({
           <Text style={[styles.errorText, { color: session ? colors.danger : '#D4475C' }]}>
             {errorText}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={retry}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-          >
-            <Text style={[styles.retryText, { color: colors.onPrimary }]}>{RETRY_TEXT}</Text>
-          </Pressable>
+          <RetryButton onPress={retry} />
         </View>
       ) : null}
 
@@ -328,8 +322,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   errorText: { fontFamily: fonts.regular, textAlign: 'center', writingDirection: 'rtl' },
-  retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: radius.sm },
-  retryText: { fontFamily: fonts.bold },
   orientation: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

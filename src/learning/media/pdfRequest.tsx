@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, DimensionValue } from 'react-native';
 
 import { getAccessToken, isBackendUrl } from '@/foundation/api';
-import { RETRY_TEXT } from '@/ui/StateViews';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, spacing, useTheme } from '@/ui/theme';
+
+import { RetryButton } from './RetryButton';
 
 export type PdfViewerProps = {
   uri: unknown;
@@ -121,13 +122,7 @@ export function PdfMessage({
         <>
           <Text style={[styles.title, { color: colors.text }]}>{PDF_FAILED_TITLE}</Text>
           <Text style={[styles.text, { color: colors.muted }]}>{PDF_FAILED_TEXT}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRetry}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-          >
-            <Text style={[styles.retryText, { color: colors.onPrimary }]}>{RETRY_TEXT}</Text>
-          </Pressable>
+          <RetryButton onPress={onRetry} />
         </>
       ) : null}
     </View>
@@ -144,11 +139,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontSize: 15, textAlign: 'center', writingDirection: 'rtl' },
   text: { fontFamily: fonts.regular, fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
-  retry: {
-    marginTop: spacing.xs,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.sm,
-  },
-  retryText: { fontFamily: fonts.bold },
 });
