@@ -2,6 +2,7 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
@@ -17,4 +18,6 @@ export const MODULES: BackendModule[] = [
   shopModule,
   supportModule,
   accountModule,
+  // Outside the API path: "/media/..." as the app resolves media paths.
+  mediaModule,
 ];
