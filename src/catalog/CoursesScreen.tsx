@@ -6,9 +6,9 @@ import {
   ActivityIndicator,
   FlatList,
   Keyboard,
+  Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -25,7 +25,7 @@ import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/th
 import {
   CategoryButton,
   CategoryTile,
-  controlStyles,
+  RtlScrollRow,
   FilterGroup,
   OptionChip,
 } from './CatalogControls';
@@ -114,6 +114,7 @@ export function CoursesScreen() {
   /** The query as last committed, for handlers and timers that outlive a render. */
   const latestQuery = useRef(q);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const list = useRef<FlatList<CourseSummary>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -392,26 +393,20 @@ export function CoursesScreen() {
           {groups.map((group) => (
             <View key={group.id} style={styles.serverGroup}>
               <Text style={[styles.groupTitle, { color: colors.text }]}>{group.title}</Text>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={controlStyles.chipRow}
-                style={styles.rtlScroll}
-              >
+              <RtlScrollRow gap={8}>
                 {group.options.map((option) => (
-                  <View key={option.id} style={styles.rtlItem}>
-                    <OptionChip
-                      label={option.title}
-                      chosen={q.options.includes(String(option.id))}
-                      onPress={() =>
-                        update({
-                          options: toggleOption(latestQuery.current.options, String(option.id)),
-                        })
-                      }
-                    />
-                  </View>
+                  <OptionChip
+                    key={option.id}
+                    label={option.title}
+                    chosen={q.options.includes(String(option.id))}
+                    onPress={() =>
+                      update({
+                        options: toggleOption(latestQuery.current.options, String(option.id)),
+                      })
+                    }
+                  />
                 ))}
-              </ScrollView>
+              </RtlScrollRow>
             </View>
           ))}
           {filterCount > 0 ? (
@@ -443,7 +438,11 @@ export function CoursesScreen() {
           page={q.page}
           totalPages={totalPages}
           disabled={loading}
-          onChange={(page) => commit({ page })}
+          onChange={(page) => {
+            commit({ page });
+            // A new page starts at its top, not where the old one was left.
+            list.current?.scrollToOffset({ offset: 0, animated: true });
+          }}
         />
       ) : null}
     </View>
@@ -452,6 +451,7 @@ export function CoursesScreen() {
   return (
     <Screen scrollable={false}>
       <FlatList
+        ref={list}
         testID="course-list"
         data={courses}
         keyExtractor={courseKey}
@@ -463,7 +463,8 @@ export function CoursesScreen() {
         contentContainerStyle={styles.list}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // On the web, focusing the field scrolls the list, which "on-drag" takes for a drag.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         initialNumToRender={6}
         windowSize={7}
         removeClippedSubviews
@@ -590,31 +591,23 @@ type CategoryRailProps = {
 /** "همه" and the categories, starting at the right edge. */
 function CategoryRail({ categories, chosen, onAll, onChoose }: CategoryRailProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.rtlScroll}
-      contentContainerStyle={styles.rail}
-    >
-      <View style={styles.rtlItem}>
-        <CategoryButton
-          label="همه"
-          accessibilityLabel="همه دسته‌بندی‌ها"
-          icon="grid-outline"
-          active={chosen === null}
-          onPress={onAll}
-        />
-      </View>
+    <RtlScrollRow gap={4}>
+      <CategoryButton
+        label="همه"
+        accessibilityLabel="همه دسته‌بندی‌ها"
+        icon="grid-outline"
+        active={chosen === null}
+        onPress={onAll}
+      />
       {categories.map((category) => (
-        <View key={category.id} style={styles.rtlItem}>
-          <CategoryTile
-            category={category}
-            active={chosen === String(category.id)}
-            onPress={onChoose}
-          />
-        </View>
+        <CategoryTile
+          key={category.id}
+          category={category}
+          active={chosen === String(category.id)}
+          onPress={onChoose}
+        />
       ))}
-    </ScrollView>
+    </RtlScrollRow>
   );
 }
 
@@ -660,10 +653,6 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   heading: { ...rtlText, fontFamily: fonts.bold, fontSize: 16 },
   link: { ...rtlText, fontFamily: fonts.bold, fontSize: 12 },
-  // Horizontal rows scroll from the right edge: the row is mirrored and each item mirrored back.
-  rtlScroll: { transform: [{ scaleX: -1 }] },
-  rtlItem: { transform: [{ scaleX: -1 }] },
-  rail: { flexDirection: 'row', gap: 4 },
   count: { ...rtlText, fontFamily: fonts.regular, fontSize: 12 },
   filterButton: {
     flexDirection: 'row-reverse',
