@@ -150,6 +150,24 @@ describe('courses tab', () => {
     expect(button('صفحه قبل').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it('mounts a few screens of cards for a page of a thousand', async () => {
+    const results = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      title: `دوره شماره ${i + 1}`,
+      course_type: 'online',
+    }));
+    backend.override({
+      method: 'GET',
+      path: '/catalog-courses/',
+      status: 200,
+      body: { results, count: 1000, total_pages: 1 },
+    });
+    await openCatalog();
+    expect(screen.getByText('۱٬۰۰۰ نتیجه')).toBeTruthy();
+    expect(screen.getByText('دوره شماره 1')).toBeTruthy();
+    expect(screen.queryAllByText(/^دوره شماره /).length).toBeLessThan(60);
+  });
+
   it('a card opens the course page with its id and type', async () => {
     const app = await openCatalog();
     typeSearch('ECU');
