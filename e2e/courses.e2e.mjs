@@ -76,7 +76,7 @@ export default [
       );
       await waitForText(page, '۲ نتیجه');
       assert(
-        (await button(page, 'فیلتر').innerText()).includes('۳'),
+        (await button(page, 'فیلتر ۳').innerText()).includes('۳'),
         'the filter badge does not read ۳',
       );
       await toggleTheme(page, 'dark');
@@ -100,12 +100,8 @@ export default [
       assert(backend, 'the fake backend is needed');
       await page.goto(baseUrl);
       await page.evaluate(() => localStorage.setItem('theme-mode', 'light'));
-      await backend.control('/__test/override', {
-        method: 'GET',
-        path: CATALOG,
-        noAnswer: true,
-        times: 1,
-      });
+      // Not "once": the browser itself may send a dropped GET again on a fresh connection.
+      await backend.control('/__test/override', { method: 'GET', path: CATALOG, noAnswer: true });
       await page.goto(`${baseUrl}/(tabs)/courses`);
       await waitForText(page, 'دوره\u200cها در دسترس نیستند');
       await waitForText(page, 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.');
@@ -113,6 +109,8 @@ export default [
       await page.waitForTimeout(300);
       await shot('catalog-unavailable-light');
 
+      // A later override wins: the catalogue answers again.
+      await backend.control('/__test/override', { method: 'GET', path: CATALOG });
       await button(page, 'تلاش مجدد').click();
       await waitForText(page, '۲۳ نتیجه');
       await waitForText(page, 'عیب\u200cیابی ECU');

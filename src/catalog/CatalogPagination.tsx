@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
 
 import { formatFaNumber } from '@/foundation/format';
 import { colors as brand, fonts, useTheme } from '@/ui/theme';
@@ -25,7 +26,22 @@ export function CatalogPagination({
   const atFirst = disabled || page <= 1;
   const atLast = disabled || page >= totalPages;
   return (
-    <View accessibilityRole="adjustable" style={styles.row}>
+    <View
+      {...(Platform.OS === 'web'
+        ? // On the web a slider may not hold buttons; the row is the pages' navigation there.
+          { role: 'navigation' as const, 'aria-label': 'صفحه‌ها' }
+        : {
+            accessibilityRole: 'adjustable' as const,
+            accessibilityLabel: 'صفحه‌ها',
+            accessibilityValue: { min: 1, max: totalPages, now: page },
+            accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+            onAccessibilityAction: (event: AccessibilityActionEvent) => {
+              const next = event.nativeEvent.actionName === 'increment' ? page + 1 : page - 1;
+              if (!disabled && next >= 1 && next <= totalPages) onChange(next);
+            },
+          })}
+      style={styles.row}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="صفحه قبل"

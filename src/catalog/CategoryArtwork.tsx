@@ -50,6 +50,8 @@ export function CategoryArtwork({
         <Image
           testID="category-picture"
           source={{ uri }}
+          // The box carries the name; the picture itself is decoration.
+          accessibilityLabel=""
           contentFit="contain"
           transition={120}
           style={StyleSheet.absoluteFill}

@@ -42,7 +42,6 @@ export const CourseCard = memo(function CourseCard({ course, isDark, onOpen }: C
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${course.title}، ${getCourseTypeLabel(course.course_type)}، ${cardPrice(course)}`}
       onPress={() => onOpen(course)}
       style={({ pressed }) => [
         styles.card,
@@ -55,6 +54,8 @@ export const CourseCard = memo(function CourseCard({ course, isDark, onOpen }: C
         {cover ? (
           <Image
             source={{ uri: cover }}
+            // The card reads its own texts; the cover adds nothing to them.
+            accessibilityLabel=""
             contentFit="cover"
             transition={120}
             style={StyleSheet.absoluteFill}

@@ -97,7 +97,7 @@ describe('courses tab', () => {
       'q=ECU&type=package&level=intermediate&filter_option=3&page=1',
       'q=ECU&type=package&level=intermediate&filter_option=3&filter_option=7&page=1',
     ]);
-    expect(within(button('فیلتر')).getByText('۳')).toBeTruthy();
+    expect(within(button('فیلتر ۳')).getByText('۳')).toBeTruthy();
     expect(screen.getByText('۲ نتیجه')).toBeTruthy();
 
     // the chosen option again removes it; the chosen level again changes nothing

@@ -356,7 +356,7 @@ export function CoursesScreen() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="فیلتر"
+          accessibilityLabel={filterCount > 0 ? `فیلتر ${formatFaNumber(filterCount)}` : 'فیلتر'}
           accessibilityState={{ expanded: panelOpen }}
           onPress={() => setPanelOpen((open) => !open)}
           style={[

@@ -66,6 +66,21 @@ describe('CatalogPagination', () => {
     expect(onChange.mock.calls).toEqual([[3], [5], [10]]);
     expect(buttonState('صفحه ۴').selected).toBe(true);
   });
+  it.each([
+    [4, false, 'increment', [[5]]],
+    [4, false, 'decrement', [[3]]],
+    [10, false, 'increment', []],
+    [4, true, 'increment', []],
+  ])('page %d (loading %s): the %s action', (page, disabled, actionName, calls) => {
+    const onChange = jest.fn();
+    renderThemed(
+      <CatalogPagination page={page} totalPages={10} disabled={disabled} onChange={onChange} />,
+    );
+    const pages = screen.getByLabelText('صفحه\u200cها');
+    expect(pages.props.accessibilityValue).toEqual({ min: 1, max: 10, now: page });
+    fireEvent(pages, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onChange.mock.calls).toEqual(calls);
+  });
 });
 
 describe('CourseCard', () => {
