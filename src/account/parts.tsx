@@ -8,12 +8,20 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** Rows a list mounts first; only these come in one after another. */
+export const ENTRANCE_ROWS = 10;
+
+/** A row's entrance delay: `step` ms per place on the first screenful, none for rows after it. */
+export function entranceDelay(index: number, step: number): number {
+  return index < ENTRANCE_ROWS ? index * step : 0;
+}
+
 /** A spinner over one muted line, while a screen waits for its first answer. */
-export function LoadingLine({ text }: { text: string }) {
+export function LoadingLine({ text, color }: { text: string; color?: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={color ?? colors.primary} />
       <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
     </View>
   );
