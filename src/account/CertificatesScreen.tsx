@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { certificateStateLabel } from '@/catalog/courseRecords';
 import type { CourseCertificate } from '@/catalog/courseRecords';
@@ -8,14 +7,11 @@ import { getMyCertificates } from '@/catalog/courseApi';
 import { formatJalali } from '@/foundation/format';
 import { openWebUrl } from '@/foundation/links';
 import { AnimatedCard } from '@/ui/AnimatedCard';
-import { Screen } from '@/ui/Screen';
-import { EmptyView } from '@/ui/StateViews';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import type { IconName } from './parts';
-import { ENTRANCE_ROWS, entranceDelay, LoadingLine } from './parts';
-import { recordsOf } from './records';
-import { useAlive } from './useAlive';
+import { entranceDelay, IconTile } from './parts';
+import { RecordList, useListOnce } from './RecordList';
 
 export const CERTIFICATES_TITLE = 'گواهی‌های من';
 
@@ -83,9 +79,7 @@ export function CertificateCard({
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
       <View style={styles.head}>
-        <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>
-          <Ionicons name="ribbon-outline" size={26} color={colors.primaryDark} />
-        </View>
+        <IconTile icon="ribbon-outline" box={48} iconSize={26} />
         <View style={styles.facts}>
           <Text style={[styles.course, { color: colors.text }]}>{certificate.course_title}</Text>
           <Text style={[styles.small, { color: colors.muted }]}>
@@ -128,69 +122,32 @@ export function CertificateCard({
 }
 
 export function CertificatesScreen() {
-  const { colors } = useTheme();
-  const alive = useAlive();
-  const [list, setList] = useState<CourseCertificate[] | null>(null);
-
-  // Once per opening: coming back from the browser keeps what is shown.
-  useEffect(() => {
-    getMyCertificates().then(
-      (answer) => {
-        if (alive()) setList(recordsOf(answer) as CourseCertificate[]);
-      },
-      () => {
-        if (alive()) setList([]);
-      },
-    );
-  }, [alive]);
-
+  const list = useListOnce<CourseCertificate>(getMyCertificates);
   return (
-    <Screen edges={['bottom']} scrollable={false}>
-      <FlatList
-        data={list ?? []}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item, index }) => (
-          <CertificateCard certificate={item} delay={entranceDelay(index, 55)} />
-        )}
-        initialNumToRender={ENTRANCE_ROWS}
-        ListHeaderComponent={list && list.length > 0 ? Heading : null}
-        ListEmptyComponent={
-          list === null ? (
-            <LoadingLine text="در حال بارگذاری گواهی‌ها..." color={colors.primaryDark} />
-          ) : (
-            <EmptyView message="هنوز گواهی‌ای برای شما صادر نشده است." />
-          )
-        }
-        contentContainerStyle={[styles.list, list && list.length > 0 ? null : styles.centre]}
-        showsVerticalScrollIndicator={false}
-      />
-    </Screen>
+    <RecordList
+      list={list}
+      Heading={Heading}
+      loadingText="در حال بارگذاری گواهی‌ها..."
+      emptyText="هنوز گواهی‌ای برای شما صادر نشده است."
+      renderCard={(item, index) => (
+        <CertificateCard certificate={item} delay={entranceDelay(index, 55)} />
+      )}
+    />
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
-  list: { gap: spacing.md, paddingBottom: spacing.lg },
-  centre: { flexGrow: 1, justifyContent: 'center' },
   heading: { gap: spacing.xs },
-  title: { fontFamily: fonts.bold, fontSize: 23, ...rtl },
-  intro: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, ...rtl },
+  title: { fontFamily: fonts.bold, fontSize: 23, ...rtlText },
+  intro: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, ...rtlText },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  tile: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   facts: { flex: 1, gap: 2 },
-  course: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, ...rtl },
-  small: { fontFamily: fonts.regular, fontSize: 10, lineHeight: 18, ...rtl },
+  course: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, ...rtlText },
+  small: { fontFamily: fonts.regular, fontSize: 10, lineHeight: 18, ...rtlText },
   state: { fontFamily: fonts.bold, fontSize: 10, writingDirection: 'rtl' },
   reason: { borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
-  reasonText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, ...rtl },
+  reasonText: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, ...rtlText },
   buttons: { flexDirection: 'row-reverse', gap: spacing.sm },
   button: {
     flex: 1,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -9,10 +8,10 @@ import {
 } from '@/foundation/notifications/notificationsApi';
 import type { NotificationItem } from '@/foundation/notifications/types';
 import { Screen } from '@/ui/Screen';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from './format';
-import { ENTRANCE_ROWS, LoadingLine, NoticeBox } from './parts';
+import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, useMutedOnSoft } from './parts';
 import { resultsOf } from './records';
 import { useAlive } from './useAlive';
 
@@ -43,6 +42,8 @@ function Heading() {
 export function NotificationCard({ item }: { item: NotificationItem }) {
   const { colors } = useTheme();
   const unread = item.is_read === false;
+  const softMuted = useMutedOnSoft();
+  const muted = unread ? softMuted : colors.muted;
   return (
     <View
       testID={unread ? 'notification-unread' : 'notification-read'}
@@ -53,19 +54,16 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
           : { backgroundColor: colors.surface, borderColor: colors.border },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: colors.surfaceSoft }]}>
-        <Ionicons
-          name={item.title.includes('تیکت') ? 'headset-outline' : 'log-in-outline'}
-          size={22}
-          color={colors.primaryDark}
-        />
-      </View>
+      <IconTile
+        icon={item.title.includes('تیکت') ? 'headset-outline' : 'log-in-outline'}
+        box={44}
+        iconSize={22}
+        tint="surface"
+      />
       <View style={styles.texts}>
         <Text style={[styles.itemTitle, { color: colors.text }]}>{item.title}</Text>
-        <Text style={[styles.description, { color: colors.muted }]}>{item.description}</Text>
-        <Text style={[styles.date, { color: colors.muted }]}>
-          {notificationDate(item.created_at)}
-        </Text>
+        <Text style={[styles.description, { color: muted }]}>{item.description}</Text>
+        <Text style={[styles.date, { color: muted }]}>{notificationDate(item.created_at)}</Text>
       </View>
     </View>
   );
@@ -140,13 +138,11 @@ export function NotificationsScreen() {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
   heading: { gap: spacing.xs },
-  title: { fontFamily: fonts.bold, fontSize: 22, ...rtl },
-  lead: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 20, ...rtl },
+  title: { fontFamily: fonts.bold, fontSize: 22, ...rtlText },
+  lead: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 20, ...rtlText },
   waiting: { minHeight: 160, justifyContent: 'center' },
   card: {
     flexDirection: 'row-reverse',
@@ -156,15 +152,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.md,
   },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 4 },
-  itemTitle: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtl },
-  description: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 20, ...rtl },
-  date: { fontFamily: fonts.regular, fontSize: 9, lineHeight: 16, ...rtl },
+  itemTitle: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },
+  description: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 20, ...rtlText },
+  date: { fontFamily: fonts.regular, fontSize: 9, lineHeight: 16, ...rtlText },
 });

@@ -1,21 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getPaymentHistory } from '@/catalog/courseApi';
 import { paymentDate, paymentTitle, paymentTone } from '@/catalog/courseRecords';
 import type { PaymentHistoryItem } from '@/catalog/courseRecords';
 import { formatJalali, formatToman } from '@/foundation/format';
 import { AnimatedCard } from '@/ui/AnimatedCard';
-import { Screen } from '@/ui/Screen';
-import { EmptyView } from '@/ui/StateViews';
 import type { Palette } from '@/ui/theme';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { downloadCourseInvoice } from './ordersApi';
-import { ENTRANCE_ROWS, entranceDelay, LoadingLine } from './parts';
-import { recordsOf } from './records';
-import { useAlive } from './useAlive';
+import { entranceDelay, IconTile } from './parts';
+import { RecordList, useListOnce } from './RecordList';
 import { useInvoiceOpener } from './useInvoiceOpener';
 
 export const PAYMENTS_TITLE = 'تراکنش‌ها و پرداخت‌ها';
@@ -52,9 +48,7 @@ export function PaymentCard({
       delay={delay}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <View style={[styles.tile, { backgroundColor: colors.surfaceSoft }]}>
-        <Ionicons name="receipt-outline" size={21} color={colors.primaryDark} />
-      </View>
+      <IconTile icon="receipt-outline" box={42} iconSize={21} tint="surface" />
       <View style={styles.texts}>
         <Text style={[styles.course, { color: colors.text }]}>{paymentTitle(payment)}</Text>
         <Text style={[styles.small, { color: colors.muted }]}>
@@ -96,60 +90,30 @@ export function PaymentCard({
 }
 
 export function Orders() {
-  const { colors } = useTheme();
-  const alive = useAlive();
-  const [list, setList] = useState<PaymentHistoryItem[] | null>(null);
+  const list = useListOnce<PaymentHistoryItem>(getPaymentHistory);
   const invoice = useInvoiceOpener(downloadCourseInvoice);
-
-  useEffect(() => {
-    getPaymentHistory().then(
-      (answer) => {
-        if (alive()) setList(recordsOf(answer) as PaymentHistoryItem[]);
-      },
-      () => {
-        if (alive()) setList([]);
-      },
-    );
-  }, [alive]);
-
-  const shown = list && list.length > 0;
   return (
-    <Screen edges={['bottom']} scrollable={false}>
-      <FlatList
-        data={list ?? []}
-        extraData={invoice.openingId}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item, index }) => (
-          <PaymentCard
-            payment={item}
-            delay={entranceDelay(index, 55)}
-            opening={invoice.openingId === item.id}
-            disabled={invoice.busy}
-            onInvoice={() => void invoice.open(item.id)}
-          />
-        )}
-        initialNumToRender={ENTRANCE_ROWS}
-        ListHeaderComponent={shown ? Heading : null}
-        ListEmptyComponent={
-          list === null ? (
-            <LoadingLine text="در حال بارگذاری تراکنش‌ها..." color={colors.primaryDark} />
-          ) : (
-            <EmptyView message="هنوز تراکنشی ثبت نشده است." />
-          )
-        }
-        contentContainerStyle={[styles.list, shown ? null : styles.centre]}
-        showsVerticalScrollIndicator={false}
-      />
-    </Screen>
+    <RecordList
+      list={list}
+      Heading={Heading}
+      loadingText="در حال بارگذاری تراکنش‌ها..."
+      emptyText="هنوز تراکنشی ثبت نشده است."
+      extraData={invoice.openingId}
+      renderCard={(item, index) => (
+        <PaymentCard
+          payment={item}
+          delay={entranceDelay(index, 55)}
+          opening={invoice.openingId === item.id}
+          disabled={invoice.busy}
+          onInvoice={() => void invoice.open(item.id)}
+        />
+      )}
+    />
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
-  list: { gap: spacing.md, paddingBottom: spacing.lg },
-  centre: { flexGrow: 1, justifyContent: 'center' },
-  title: { fontFamily: fonts.bold, fontSize: 23, ...rtl },
+  title: { fontFamily: fonts.bold, fontSize: 23, ...rtlText },
   card: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -158,16 +122,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.md,
   },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: 2 },
-  course: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtl },
-  small: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 19, ...rtl },
+  course: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },
+  small: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 19, ...rtlText },
   end: { alignItems: 'flex-start', gap: spacing.sm },
   state: { fontFamily: fonts.bold, fontSize: 10, writingDirection: 'rtl' },
   invoice: {

@@ -8,11 +8,12 @@ import { formatJalali, formatToman, toPersianDigits } from '@/foundation/format'
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { downloadShopInvoice, getShopOrder } from './ordersApi';
 import type { ShopOrderDetail, ShopOrderItem } from './ordersApi';
 import type { IconName } from './parts';
+import { IconTile } from './parts';
 import { parseRouteId } from './routeId';
 import { useInvoiceOpener } from './useInvoiceOpener';
 
@@ -33,9 +34,7 @@ export function Section({
   return (
     <View style={[styles.section, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.sectionHead}>
-        <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>
-          <Ionicons name={icon} size={18} color={colors.primaryDark} />
-        </View>
+        <IconTile icon={icon} box={36} iconSize={18} />
         <Text style={[styles.sectionTitle, { color: colors.text }]}>{title}</Text>
       </View>
       {children}
@@ -74,9 +73,7 @@ function ItemRow({ item, first }: { item: ShopOrderItem; first: boolean }) {
         first ? null : { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
       ]}
     >
-      <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>
-        <Ionicons name="cube-outline" size={18} color={colors.primaryDark} />
-      </View>
+      <IconTile icon="cube-outline" box={36} iconSize={18} />
       <View style={styles.itemTexts}>
         <Text style={[styles.itemName, { color: colors.text }]}>{item.product_name}</Text>
         {filled(item.variant_summary) ? (
@@ -216,13 +213,11 @@ export function ShopOrderDetailScreen({ id }: { id: string | string[] | undefine
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   heading: { gap: spacing.xs },
-  kicker: { fontFamily: fonts.bold, fontSize: 12, ...rtl },
-  title: { fontFamily: fonts.bold, fontSize: 22, ...rtl },
-  small: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 21, ...rtl },
+  kicker: { fontFamily: fonts.bold, fontSize: 12, ...rtlText },
+  title: { fontFamily: fonts.bold, fontSize: 22, ...rtlText },
+  small: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 21, ...rtlText },
   invoice: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -240,14 +235,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.xs,
   },
-  tile: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 15, ...rtl },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 15, ...rtlText },
   infoRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
@@ -255,15 +243,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: 4,
   },
-  infoLabel: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, ...rtl },
-  infoValue: {
-    flexShrink: 1,
-    fontFamily: fonts.bold,
-    fontSize: 13,
-    lineHeight: 22,
-    textAlign: 'left',
-    writingDirection: 'rtl',
-  },
+  infoLabel: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, ...rtlText },
+  // Stands at the left; a long value wraps as Persian does, from the right.
+  infoValue: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },
   itemRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -271,7 +253,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   itemTexts: { flex: 1, gap: 2 },
-  itemName: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtl },
+  itemName: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },
   lineTotal: { fontFamily: fonts.bold, fontSize: 13, writingDirection: 'rtl' },
   total: {
     flexDirection: 'row-reverse',

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -10,11 +9,11 @@ import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
 import type { Palette } from '@/ui/theme';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { getShopOrders } from './ordersApi';
 import type { ShopOrderSummary } from './ordersApi';
-import { ENTRANCE_ROWS, entranceDelay } from './parts';
+import { ENTRANCE_ROWS, entranceDelay, IconTile, useMutedOnSoft } from './parts';
 import { useAlive } from './useAlive';
 
 export const SHOP_ORDERS_TITLE = 'سفارش‌های من';
@@ -34,9 +33,10 @@ export function statusBackground(status: unknown, colors: Palette): string {
 
 export function Metric({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();
+  const muted = useMutedOnSoft();
   return (
     <View style={styles.metric}>
-      <Text style={[styles.metricLabel, { color: colors.muted }]}>{label}</Text>
+      <Text style={[styles.metricLabel, { color: muted }]}>{label}</Text>
       <Text style={[styles.metricValue, { color: colors.text }]}>{value}</Text>
     </View>
   );
@@ -82,9 +82,7 @@ export function ShopOrderCard({ order, delay }: { order: ShopOrderSummary; delay
         </View>
       </View>
       <View style={styles.items}>
-        <View style={[styles.tile, { backgroundColor: colors.primarySoft }]}>
-          <Ionicons name="cube-outline" size={20} color={colors.primaryDark} />
-        </View>
+        <IconTile icon="cube-outline" box={42} iconSize={20} />
         <View style={styles.itemTexts}>
           <Text numberOfLines={2} style={[styles.names, { color: colors.text }]}>
             {namesOf(order)}
@@ -161,14 +159,12 @@ export function ShopOrdersScreen() {
   );
 }
 
-const rtl = { textAlign: 'right', writingDirection: 'rtl' } as const;
-
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
   heading: { gap: spacing.xs },
-  kicker: { fontFamily: fonts.bold, fontSize: 12, ...rtl },
-  title: { fontFamily: fonts.bold, fontSize: 22, ...rtl },
-  lead: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, ...rtl },
+  kicker: { fontFamily: fonts.bold, fontSize: 12, ...rtlText },
+  title: { fontFamily: fonts.bold, fontSize: 22, ...rtlText },
+  lead: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, ...rtlText },
   card: {
     borderWidth: 1,
     borderRadius: radius.lg,
@@ -180,20 +176,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  small: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 19, ...rtl },
-  code: { fontFamily: fonts.bold, fontSize: 15, ...rtl },
+  small: { fontFamily: fonts.regular, fontSize: 11, lineHeight: 19, ...rtlText },
+  code: { fontFamily: fonts.bold, fontSize: 15, ...rtlText },
   pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   pillText: { fontFamily: fonts.bold, fontSize: 11, writingDirection: 'rtl' },
   items: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  tile: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   itemTexts: { flex: 1, gap: 2 },
-  names: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtl },
+  names: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },
   metrics: {
     flexDirection: 'row-reverse',
     gap: spacing.md,
@@ -201,6 +190,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   metric: { flex: 1, gap: 2 },
-  metricLabel: { fontFamily: fonts.regular, fontSize: 11, ...rtl },
-  metricValue: { fontFamily: fonts.bold, fontSize: 13, ...rtl },
+  metricLabel: { fontFamily: fonts.regular, fontSize: 11, ...rtlText },
+  metricValue: { fontFamily: fonts.bold, fontSize: 13, ...rtlText },
 });
