@@ -92,6 +92,7 @@ export function PaymentCard({
 export function Orders() {
   const list = useListOnce<PaymentHistoryItem>(getPaymentHistory);
   const invoice = useInvoiceOpener(downloadCourseInvoice);
+  const openInvoice = (payment: PaymentHistoryItem) => void invoice.open(payment.id);
   return (
     <RecordList
       list={list}
@@ -105,7 +106,7 @@ export function Orders() {
           delay={entranceDelay(index, 55)}
           opening={invoice.openingId === item.id}
           disabled={invoice.busy}
-          onInvoice={() => void invoice.open(item.id)}
+          onInvoice={() => openInvoice(item)}
         />
       )}
     />

@@ -194,17 +194,15 @@ export function ShopOrderDetailScreen({ id }: { id: string | string[] | undefine
   const error = orderId === null ? INVALID_ORDER_TEXT : (current?.error ?? '');
   const order = current?.order ?? null;
 
+  const openInvoice = () => {
+    if (order) void invoice.open(order.id);
+  };
+
   let body;
   if (error) body = <ErrorView message={error} onRetry={() => setRetries((n) => n + 1)} />;
   else if (!order) body = <LoadingView />;
   else {
-    body = (
-      <OrderPage
-        order={order}
-        opening={invoice.busy}
-        onInvoice={() => void invoice.open(order.id)}
-      />
-    );
+    body = <OrderPage order={order} opening={invoice.busy} onInvoice={openInvoice} />;
   }
   return (
     <Screen edges={['bottom']} scrollable={order !== null && !error}>
