@@ -4,6 +4,7 @@ import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
+import { ordersModule } from './routes/orders';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
@@ -20,4 +21,5 @@ export const MODULES: BackendModule[] = [
   accountModule,
   // Outside the API path: "/media/..." as the app resolves media paths.
   mediaModule,
+  ordersModule,
 ];
