@@ -136,7 +136,7 @@ export function ShopScreen() {
     )
       .then((answer) => {
         if (!latest()) return;
-        setListing(listingOf(answer, null));
+        setListing(listingOf(answer));
         setSettled({ key, error: '' });
       })
       .catch((error: unknown) => {
@@ -169,7 +169,9 @@ export function ShopScreen() {
       listing.currentPage + 1,
     )
       .then((answer) => {
-        if (latest()) setListing((shown) => listingOf(answer, shown));
+        if (!latest()) return;
+        const page = listingOf(answer);
+        setListing((shown) => ({ ...page, products: [...shown.products, ...page.products] }));
       })
       .catch((error: unknown) => {
         if (latest()) setMoreError(apiError(error, PRODUCTS_FALLBACK));
@@ -452,12 +454,12 @@ type Listing = {
 const NO_LISTING: Listing = { products: [], count: 0, currentPage: 1, totalPages: 1 };
 const NOT_SETTLED = { key: null, error: '' };
 
-/** A first page replaces the list, a further page is appended to `shown`. */
-function listingOf(answer: ShopProductPage, shown: Listing | null): Listing {
+/** One page as the screen keeps it. */
+function listingOf(answer: ShopProductPage): Listing {
   // A body without its list (a proxy's page) is a failed load: what is shown stays.
   if (!answer || !Array.isArray(answer.results)) throw new Error('no product list');
   return {
-    products: shown ? [...shown.products, ...answer.results] : answer.results,
+    products: answer.results,
     count: answer.count,
     currentPage: answer.current_page,
     totalPages: answer.total_pages,

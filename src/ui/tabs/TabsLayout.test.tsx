@@ -24,9 +24,12 @@ async function signIn(id: number) {
 }
 
 function selectedTabs(): string[] {
+  // Only the bar's buttons: a tab's own content may hold selected buttons too.
   return screen
     .queryAllByRole('button', { selected: true })
-    .map((b) => String(b.props.testID).replace(/^tab-/, ''));
+    .map((b) => String(b.props.testID))
+    .filter((id) => id.startsWith('tab-'))
+    .map((id) => id.replace(/^tab-/, ''));
 }
 
 describe('Persian tab frame', () => {
