@@ -10,7 +10,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import type { ProductSummary } from './shopRecords';
 import { showsOriginalPrice } from './shopRecords';
-import { faNumber } from './shopText';
+import { faNumber, stockLook } from './shopText';
 
 export const SHOP_NAME = 'فروشگاه';
 
@@ -25,7 +25,7 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   const router = useRouter();
   const picture = resolveMediaUrl(product.image);
   const brand = product.brand?.name?.trim() ? product.brand.name : '';
-  const available = product.is_available;
+  const stock = stockLook(colors, product.is_available);
 
   const press = useCallback(() => {
     if (onPress) onPress(product);
@@ -65,23 +65,9 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
             <Text style={styles.discountText}>{`${faNumber(product.discount_percent)}٪`}</Text>
           </View>
         ) : null}
-        <View
-          style={[
-            styles.stock,
-            { backgroundColor: available ? colors.primarySoft : colors.dangerSoft },
-          ]}
-        >
-          <View
-            style={[
-              styles.dot,
-              { backgroundColor: available ? colors.primaryDark : colors.danger },
-            ]}
-          />
-          <Text
-            style={[styles.stockText, { color: available ? colors.primaryDark : colors.danger }]}
-          >
-            {available ? 'موجود' : 'ناموجود'}
-          </Text>
+        <View style={[styles.stock, { backgroundColor: stock.background }]}>
+          <View style={[styles.dot, { backgroundColor: stock.tint }]} />
+          <Text style={[styles.stockText, { color: stock.tint }]}>{stock.label}</Text>
         </View>
       </View>
       <View style={styles.body}>

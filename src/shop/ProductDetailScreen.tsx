@@ -32,7 +32,7 @@ import { purchaseFigures } from './productPurchase';
 import { getProductDetail, resolveProductVariant } from './shopApi';
 import { chosenDetails } from './shopRecords';
 import type { ProductDetail, ProductGalleryImage, ProductVariant } from './shopRecords';
-import { faNumber } from './shopText';
+import { faNumber, stockLook } from './shopText';
 
 export const LOAD_FALLBACK = 'دریافت اطلاعات محصول انجام نشد.';
 export const VARIANT_FALLBACK = 'بررسی ترکیب انتخابی انجام نشد.';
@@ -388,7 +388,7 @@ export function ProductDetailScreen() {
         <SpecRow label="وزن" value={weight} />
         <SpecRow
           label="وضعیت"
-          value={product.is_available ? 'موجود' : 'ناموجود'}
+          value={stockLook(colors, product.is_available).label}
           success={product.is_available}
         />
       </View>

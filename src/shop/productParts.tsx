@@ -17,7 +17,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import type { ProductDetail, ProductGalleryImage, ProductVarietyGroup } from './shopRecords';
-import { faNumber } from './shopText';
+import { faNumber, stockLook } from './shopText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -45,7 +45,7 @@ export function ProductGallery({
   onOpen: () => void;
 }) {
   const { colors } = useTheme();
-  const available = product.is_available;
+  const stock = stockLook(colors, product.is_available);
   return (
     <View style={styles.gallery}>
       <Pressable
@@ -78,22 +78,13 @@ export function ProductGallery({
             >{`${faNumber(product.discount_percent)}٪ تخفیف`}</Text>
           </View>
         ) : null}
-        <View
-          style={[
-            styles.stock,
-            { backgroundColor: available ? colors.primarySoft : colors.dangerSoft },
-          ]}
-        >
+        <View style={[styles.stock, { backgroundColor: stock.background }]}>
           <Ionicons
-            name={available ? 'checkmark-circle' : 'close-circle'}
+            name={product.is_available ? 'checkmark-circle' : 'close-circle'}
             size={15}
-            color={available ? colors.primaryDark : colors.danger}
+            color={stock.tint}
           />
-          <Text
-            style={[styles.stockText, { color: available ? colors.primaryDark : colors.danger }]}
-          >
-            {available ? 'موجود' : 'ناموجود'}
-          </Text>
+          <Text style={[styles.stockText, { color: stock.tint }]}>{stock.label}</Text>
         </View>
       </Pressable>
       {product.galleries.length > 1 ? (
