@@ -25,6 +25,7 @@ async function signIn(id: number) {
 
 // Screens have selected buttons of their own (segments, pages); only the bar's count here.
 function selectedTabs(): string[] {
+  // Only the bar's buttons: a tab's own content may hold selected buttons too.
   return screen
     .queryAllByRole('button', { selected: true })
     .map((b) => String(b.props.testID))
