@@ -30,7 +30,7 @@ async function signedIn(page, backend) {
   );
 }
 
-const tiles = (page) => page.locator('[aria-label^="مشاهده محصول "]');
+const tiles = (page) => page.locator('[data-testid^="product-card-"]');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 async function chooseBlackTwoChannel(page, backend) {
@@ -81,7 +81,7 @@ export default [
       const queries = await productQueries(backend);
       assert(queries.join() === 'page=1,page=2', `queries ${queries}`);
       // The grid mounts rows as they come near: the twentieth product appears while scrolling.
-      const twentieth = page.getByRole('button', { name: 'مشاهده محصول ریموت خام سوئیچ' });
+      const twentieth = page.getByRole('button', { name: /ریموت خام سوئیچ/ });
       await page.mouse.move(200, 600);
       for (let i = 0; i < 30 && !(await twentieth.count()); i += 1) {
         await page.mouse.wheel(0, 600);

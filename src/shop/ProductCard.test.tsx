@@ -65,14 +65,14 @@ describe('ProductCard', () => {
 
   it('opens the product page by default', async () => {
     const app = await renderCard(PROBE);
-    fireEvent.press(screen.getByRole('button', { name: 'مشاهده محصول مولتی‌متر کلمپی' }));
+    fireEvent.press(screen.getByRole('button', { name: /مولتی‌متر کلمپی/ }));
     expect(app.getPathname()).toBe('/product/107');
   });
 
   it('a given press replaces the default', async () => {
     const onPress = jest.fn();
     const app = await renderCard(PROBE, onPress);
-    fireEvent.press(screen.getByRole('button', { name: 'مشاهده محصول مولتی‌متر کلمپی' }));
+    fireEvent.press(screen.getByRole('button', { name: /مولتی‌متر کلمپی/ }));
     expect(onPress).toHaveBeenCalledWith(PROBE);
     expect(app.getPathname()).toBe('/');
   });

@@ -21,7 +21,7 @@ export type ProductCardProps = {
 };
 
 function ProductCardView({ product, onPress }: ProductCardProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const router = useRouter();
   const picture = resolveMediaUrl(product.image);
   const brand = product.brand?.name?.trim() ? product.brand.name : '';
@@ -35,7 +35,7 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`مشاهده محصول ${product.name}`}
+      testID={`product-card-${product.id}`}
       onPress={press}
       style={({ pressed }) => [
         styles.card,
@@ -50,6 +50,8 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
             contentFit="contain"
             transition={140}
             style={StyleSheet.absoluteFill}
+            // the card's name says what the picture shows
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         ) : (
@@ -62,7 +64,9 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
         )}
         {product.discount_percent > 0 ? (
           <View style={[styles.discount, { backgroundColor: colors.danger }]}>
-            <Text style={styles.discountText}>{`${faNumber(product.discount_percent)}٪`}</Text>
+            <Text
+              style={[styles.discountText, isDark && { color: colors.background }]}
+            >{`${faNumber(product.discount_percent)}٪`}</Text>
           </View>
         ) : null}
         <View style={[styles.stock, { backgroundColor: stock.background }]}>

@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,7 +45,7 @@ export function ProductGallery({
   onSelect: (picture: ProductGalleryImage) => void;
   onOpen: () => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const stock = stockLook(colors, product.is_available);
   return (
     <View style={styles.gallery}>
@@ -59,6 +60,7 @@ export function ProductGallery({
         {selected ? (
           <Image
             source={{ uri: selected.image }}
+            accessibilityLabel="تصویر محصول"
             contentFit="contain"
             transition={150}
             style={StyleSheet.absoluteFill}
@@ -73,9 +75,9 @@ export function ProductGallery({
         )}
         {product.discount_percent ? (
           <View style={[styles.discount, { backgroundColor: colors.danger }]}>
-            <Text
-              style={styles.discountText}
-            >{`${faNumber(product.discount_percent)}٪ تخفیف`}</Text>
+            <Text style={[styles.discountText, isDark && { color: colors.background }]}>
+              {`${faNumber(product.discount_percent)}٪ تخفیف`}
+            </Text>
           </View>
         ) : null}
         <View style={[styles.stock, { backgroundColor: stock.background }]}>
@@ -99,9 +101,10 @@ export function ProductGallery({
               <Pressable
                 key={picture.id}
                 testID={`product-thumb-${picture.id}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`تصویر ${faNumber(index + 1)}`}
-                accessibilityState={{ selected: chosen }}
+                // the web allows no selected state on a button; the frame's colour shows it there
+                accessibilityState={Platform.OS === 'web' ? undefined : { selected: chosen }}
                 onPress={() => onSelect(picture)}
                 style={[
                   styles.thumb,
@@ -113,6 +116,7 @@ export function ProductGallery({
               >
                 <Image
                   source={{ uri: picture.image }}
+                  accessibilityLabel=""
                   contentFit="contain"
                   style={styles.thumbImage}
                 />
@@ -137,12 +141,19 @@ export function FullScreenPicture({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible && !!picture} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible && !!picture}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="تصویر محصول"
+    >
       <Pressable testID="product-fullscreen-backdrop" style={styles.backdrop} onPress={onClose}>
         <Pressable testID="product-fullscreen" style={[styles.fullBox, { height: height * 0.82 }]}>
           {picture ? (
             <Image
               source={{ uri: picture.image }}
+              accessibilityLabel="تصویر محصول"
               contentFit="contain"
               style={StyleSheet.absoluteFill}
             />
