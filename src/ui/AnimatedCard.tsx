@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -14,9 +14,9 @@ export type AnimatedCardProps = {
 };
 
 export function AnimatedCard({ children, onPress, delay = 0, style }: AnimatedCardProps) {
-  // react-native-web has no useAnimatedValue: keep the values in refs.
-  const progress = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  // react-native-web has no useAnimatedValue: each value is made once, on the first render.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
   // The entrance runs once, with the delay the card was mounted with.
   const [initialDelay] = useState(delay);
 
