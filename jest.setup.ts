@@ -38,3 +38,6 @@ jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureS
 jest.mock('expo-device', () => require('./test/mocks/push').deviceMock);
 jest.mock('expo-application', () => require('./test/mocks/push').applicationMock);
 jest.mock('expo-notifications', () => require('./test/mocks/push').notificationsMock);
+
+// The 3D view needs a GL context; a plain view stands in (see test/mocks/ecuCanvas.tsx).
+jest.mock('./src/catalog/ecu/EcuCanvas', () => require('./test/mocks/ecuCanvas'));

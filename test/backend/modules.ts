@@ -1,6 +1,7 @@
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { homeModule } from './routes/home';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
@@ -12,6 +13,7 @@ export const MODULES: BackendModule[] = [
   notificationsModule,
   cartModule,
   coursesModule,
+  homeModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
