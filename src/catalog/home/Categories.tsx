@@ -26,8 +26,8 @@ export function Categories({ categories }: { categories: CourseCategory[] }) {
         onAction={() => router.push('/(tabs)/courses')}
       />
       <View style={styles.grid}>
-        {rows.map((row) => (
-          <View key={row[0]?.id} style={styles.row}>
+        {rows.map((row, i) => (
+          <View key={row[0]?.id} testID={`home-category-row-${i}`} style={styles.row}>
             {row.map((category) => (
               <CategoryTile key={category.id} category={category} />
             ))}
