@@ -33,7 +33,8 @@ const SIX_OWNED = [
   { course_id: 9, progress: { percentage: 75 } },
 ];
 
-async function signIn(page, backend) {
+/** Opens the app signed in as user 1: the backend's tokens in localStorage before the first load. */
+async function startSignedIn(page, backend) {
   const res = await fetch(`${backend.url}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -96,7 +97,7 @@ export default [
         course_categories: NINE_CATEGORIES,
         my_courses: SIX_OWNED,
       });
-      await signIn(page, backend);
+      await startSignedIn(page, backend);
       await openHome(page, baseUrl);
       await waitForText(page, 'سارا محمدی');
       await expectPersianText(page, 'سارا محمدی');
@@ -110,7 +111,9 @@ export default [
       for (const value of ['۶', '۵', '۱']) {
         await page.getByText(value, { exact: true }).first().waitFor();
       }
-      const tiles = await page.locator('[data-testid^="home-category-"]').count();
+      const tiles = await page
+        .locator('[data-testid^="home-category-"]:not([data-testid*="row"])')
+        .count();
       assert(tiles === 8, `${tiles} category tiles`);
       await page.getByText('دوره‌های منتخب').waitFor();
       for (const badge of ['۴۳٪', '۱۰۰٪', '۰٪']) {

@@ -1,17 +1,6 @@
-import fs from 'fs';
-import path from 'path';
-
-import { APP_DIR } from '@test/router';
+import { APP_DIR, routeFiles } from '@test/router';
 
 import { APP_ROUTES, bannerRoute } from './bannerLink';
-
-function routeFiles(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const rel = prefix + entry.name;
-    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${rel}/`);
-    return [rel.replace(/\.tsx?$/, '')];
-  });
-}
 
 describe('bannerRoute', () => {
   it('knows every screen of the route table', () => {

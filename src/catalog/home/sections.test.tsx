@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/ui/theme';
+import { fixtureBanners } from '@test/backend/routes/home';
 
 import type { CourseCategory, CourseSummary } from '../courseRecords';
 import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
@@ -22,17 +23,7 @@ beforeEach(() => mockPush.mockClear());
 
 const inTheme = (node: React.ReactElement) => render(<ThemeProvider>{node}</ThemeProvider>);
 
-const BANNERS: AppBanner[] = [
-  {
-    id: 1,
-    title: 'دوره جدید ECU',
-    sub_title: 'ثبت‌نام آغاز شد',
-    image: '/media/b/1.svg',
-    link: '/(tabs)/courses',
-  },
-  { id: 2, title: 'فروشگاه', image: null, link: '/(tabs)/shop' },
-  { id: 3, title: 'مجله', image: '/media/b/3.svg', link: '' },
-];
+const BANNERS: AppBanner[] = fixtureBanners();
 
 describe('banner carousel', () => {
   const WIDTH = 380;
