@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { formatCount } from './HomePressable';
+import { formatCount } from './formatCount';
 import type { CourseLibrary } from './homeApi';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

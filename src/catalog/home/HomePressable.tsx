@@ -12,10 +12,3 @@ export function HomePressable({
 const styles = StyleSheet.create({
   pressed: { opacity: 0.78, transform: [{ scale: 0.985 }] },
 });
-
-const faNumber = new Intl.NumberFormat('fa-IR');
-
-/** A count in the "fa-IR" number format. */
-export function formatCount(value: number): string {
-  return faNumber.format(value);
-}

@@ -9,7 +9,8 @@ import { colors as tokens, commonStyles, fonts, rtlText, useTheme } from '@/ui/t
 import { progressPercent } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
 import { useOpenCourse } from './CourseCard';
-import { formatCount, HomePressable } from './HomePressable';
+import { formatCount } from './formatCount';
+import { HomePressable } from './HomePressable';
 
 export const OwnedCourseCard = memo(function OwnedCourseCard({
   item,

@@ -8,6 +8,7 @@ import type { CourseCategory, CourseSummary } from '../courseRecords';
 import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
 import { Categories } from './Categories';
 import { CourseCard } from './CourseCard';
+import { FeaturedCourses } from './FeaturedCourses';
 import type { AppBanner } from './homeApi';
 import { courseLibrary } from './homeApi';
 import { MyCourseLibrarySection } from './MyCourseLibrarySection';
@@ -188,6 +189,28 @@ describe('course cards', () => {
     inTheme(<OwnedCourseCard item={{ course: { ...base, progress } }} />);
     expect(screen.getByText(badge)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('owned-progress').props.style).width).toBe(width);
+  });
+});
+
+describe('featured courses', () => {
+  it('keeps an online and an in-person course of the same id apart, the first at the right', () => {
+    const courses: CourseSummary[] = [
+      { id: 7, title: 'کارگاه حضوری', course_type: 'in_person' },
+      { id: 7, title: 'دوره آنلاین' },
+      { id: 7, title: 'دوره آنلاین دیگر', course_type: 'online' },
+    ];
+    inTheme(<FeaturedCourses courses={courses} />);
+    const row = screen.getByTestId('featured-courses');
+    const keys = courses.map((course) => row.props.keyExtractor(course));
+    expect(keys[0]).not.toBe(keys[1]);
+    // absent means online
+    expect(keys[1]).toBe(keys[2]);
+    expect(row.props.inverted).toBe(true);
+  });
+
+  it('draws nothing without courses', () => {
+    inTheme(<FeaturedCourses courses={[]} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
 
