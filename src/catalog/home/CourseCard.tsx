@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { formatToman } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
@@ -32,35 +34,74 @@ export function useOpenCourse() {
     });
 }
 
-/** The featured row's card. */
-export const CourseCard = memo(function CourseCard({ course }: { course: CourseSummary }) {
-  const { colors } = useTheme();
+/** A pressable card that opens its course. */
+export function CourseButton({
+  course,
+  style,
+  children,
+}: {
+  course: CourseSummary;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   const openCourse = useOpenCourse();
-  const thumbnail = resolveMediaUrl(course.thumbnail);
   return (
     <HomePressable
       accessibilityRole="button"
       accessibilityLabel={course.title}
       onPress={() => openCourse(course)}
-      style={[styles.card, commonStyles.shadow, { backgroundColor: colors.surface }]}
+      style={[commonStyles.shadow, style]}
     >
-      <View style={[styles.cover, { backgroundColor: colors.surfaceSoft }]}>
-        {thumbnail ? (
-          <Image
-            source={{ uri: thumbnail }}
-            contentFit="cover"
-            transition={120}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Ionicons name="school-outline" size={34} color={tokens.primary} />
-        )}
+      {children}
+    </HomePressable>
+  );
+}
+
+/** The course's picture, or the school icon without one; a badge goes on top as children. */
+export function CourseCover({
+  course,
+  style,
+  iconSize,
+  fadeMs,
+  children,
+}: {
+  course: CourseSummary;
+  style: StyleProp<ViewStyle>;
+  iconSize: number;
+  fadeMs?: number;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
+  const thumbnail = resolveMediaUrl(course.thumbnail);
+  return (
+    <View style={[styles.coverBox, { backgroundColor: colors.surfaceSoft }, style]}>
+      {thumbnail ? (
+        <Image
+          source={{ uri: thumbnail }}
+          contentFit="cover"
+          transition={fadeMs}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <Ionicons name="school-outline" size={iconSize} color={tokens.primary} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** The featured row's card. */
+export const CourseCard = memo(function CourseCard({ course }: { course: CourseSummary }) {
+  const { colors } = useTheme();
+  return (
+    <CourseButton course={course} style={[styles.card, { backgroundColor: colors.surface }]}>
+      <CourseCover course={course} style={styles.cover} iconSize={34} fadeMs={120}>
         <View style={[styles.badge, { backgroundColor: colors.surface }]}>
           <Text style={[styles.badgeText, { color: colors.text }]}>
             {courseTypeBadge(course.course_type)}
           </Text>
         </View>
-      </View>
+      </CourseCover>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
           {course.title}
@@ -75,13 +116,14 @@ export const CourseCard = memo(function CourseCard({ course }: { course: CourseS
           <Ionicons name="arrow-back" size={17} color={tokens.primary} />
         </View>
       </View>
-    </HomePressable>
+    </CourseButton>
   );
 });
 
 const styles = StyleSheet.create({
   card: { width: 240, borderRadius: 10, overflow: 'hidden' },
-  cover: { aspectRatio: 1.58, alignItems: 'center', justifyContent: 'center' },
+  coverBox: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cover: { aspectRatio: 1.58 },
   badge: {
     position: 'absolute',
     top: 8,

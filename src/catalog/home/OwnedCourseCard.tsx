@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { resolveMediaUrl } from '@/foundation/media';
-import { colors as tokens, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
+import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { progressPercent } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
-import { useOpenCourse } from './CourseCard';
+import { CourseButton, CourseCover } from './CourseCard';
 import { formatCount } from './formatCount';
-import { HomePressable } from './HomePressable';
 
 export const OwnedCourseCard = memo(function OwnedCourseCard({
   item,
@@ -18,31 +15,18 @@ export const OwnedCourseCard = memo(function OwnedCourseCard({
   item: { course: CourseSummary };
 }) {
   const { colors, isDark } = useTheme();
-  const openCourse = useOpenCourse();
   const { course } = item;
   const progress = progressPercent(course.progress);
-  const thumbnail = resolveMediaUrl(course.thumbnail);
   return (
-    <HomePressable
-      accessibilityRole="button"
-      accessibilityLabel={course.title}
-      onPress={() => openCourse(course)}
-      style={[
-        styles.card,
-        commonStyles.shadow,
-        { backgroundColor: isDark ? colors.surfaceElevated : '#FFFFFF' },
-      ]}
+    <CourseButton
+      course={course}
+      style={[styles.card, { backgroundColor: isDark ? colors.surfaceElevated : '#FFFFFF' }]}
     >
-      <View style={[styles.cover, { backgroundColor: colors.surfaceSoft }]}>
-        {thumbnail ? (
-          <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
-        ) : (
-          <Ionicons name="school-outline" size={28} color={tokens.primary} />
-        )}
+      <CourseCover course={course} style={styles.cover} iconSize={28}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{`${formatCount(progress)}٪`}</Text>
         </View>
-      </View>
+      </CourseCover>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
           {course.title}
@@ -58,20 +42,13 @@ export const OwnedCourseCard = memo(function OwnedCourseCard({
           <View testID="owned-progress" style={[styles.fill, { width: `${progress}%` }]} />
         </View>
       </View>
-    </HomePressable>
+    </CourseButton>
   );
 });
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row-reverse', borderRadius: 16, padding: 10, gap: 12 },
-  cover: {
-    width: 92,
-    height: 82,
-    borderRadius: 12,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: { width: 92, height: 82, borderRadius: 12 },
   badge: {
     position: 'absolute',
     bottom: 5,
