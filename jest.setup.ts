@@ -37,3 +37,5 @@ jest.mock('expo-notifications', () => require('./test/mocks/push').notifications
 // emulated from the picked files. See test/mocks/documentPicker.ts.
 jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').documentPickerMock);
 require('./test/mocks/documentPicker').emulateNativeFileParts();
+// The 3D view needs a GL context; a plain view stands in (see test/mocks/ecuCanvas.tsx).
+jest.mock('./src/catalog/ecu/EcuCanvas', () => require('./test/mocks/ecuCanvas'));

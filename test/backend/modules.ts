@@ -3,6 +3,7 @@ import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { mediaModule } from './routes/media';
+import { homeModule } from './routes/home';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
 import { shopModule } from './routes/shop';
@@ -15,6 +16,7 @@ export const MODULES: BackendModule[] = [
   notificationsModule,
   cartModule,
   coursesModule,
+  homeModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
