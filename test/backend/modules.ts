@@ -2,6 +2,7 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { discoveryModule } from './routes/discovery';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
@@ -13,6 +14,7 @@ export const MODULES: BackendModule[] = [
   notificationsModule,
   cartModule,
   coursesModule,
+  discoveryModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,

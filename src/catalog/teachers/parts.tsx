@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, rtlText, useTheme } from '@/ui/theme';
+
+/** The teachers list's heading: eyebrow over title at the right, an optional subtitle opposite. */
+export function SectionHeading({
+  eyebrow,
+  title,
+  subtitle,
+}: {
+  eyebrow: string;
+  title: string;
+  subtitle?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <View style={styles.titles}>
+        <Text style={[styles.eyebrow, { color: colors.primaryDark }]}>{eyebrow}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+      </View>
+      {subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export function FilterChip({
+  label,
+  active,
+  onPress,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        active
+          ? { backgroundColor: colors.primary, borderColor: colors.primary }
+          : { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
+      <Text style={[styles.chipText, { color: active ? colors.onPrimary : colors.text }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  titles: { flexShrink: 1, gap: 2 },
+  eyebrow: { fontFamily: fonts.bold, fontSize: 12, ...rtlText },
+  title: { fontFamily: fonts.bold, fontSize: 18, ...rtlText },
+  subtitle: { fontFamily: fonts.regular, fontSize: 12, writingDirection: 'rtl' },
+  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, writingDirection: 'rtl' },
+});
