@@ -33,6 +33,7 @@ export function CategoryPill({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      testID="category-pill"
       onPress={onPress}
       style={[styles.pill, { backgroundColor: active ? colors.primarySoft : colors.surfaceSoft }]}
     >
