@@ -9,7 +9,6 @@ const backend = setupFakeBackend();
 const PLACEHOLDER = 'نام دوره، مدرس یا دسته\u200cبندی...';
 const IDLE = 'دنبال چه آموزشی هستی؟';
 const SEARCHING = 'در حال جست\u200cوجو...';
-const FAILED = 'جست\u200cوجو انجام نشد';
 const NOTHING = 'نتیجه\u200cای پیدا نشد';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
