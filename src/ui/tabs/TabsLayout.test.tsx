@@ -24,12 +24,14 @@ async function signIn(id: number) {
 }
 
 function selectedTabs(): string[] {
-  return screen
-    .queryAllByRole('button', { selected: true })
-    .map((b) => String(b.props.testID))
-    // a screen's own selected pills are no tabs
-    .filter((id) => id.startsWith('tab-'))
-    .map((id) => id.replace(/^tab-/, ''));
+  return (
+    screen
+      .queryAllByRole('button', { selected: true })
+      .map((b) => String(b.props.testID))
+      // a screen's own selected pills are no tabs
+      .filter((id) => id.startsWith('tab-'))
+      .map((id) => id.replace(/^tab-/, ''))
+  );
 }
 
 describe('Persian tab frame', () => {
