@@ -55,7 +55,7 @@ export function BlogDetailScreen({ id }: { id?: string }) {
       {picture ? (
         <Image
           source={{ uri: picture }}
-          alt={article.title}
+          accessibilityLabel={article.title}
           contentFit="cover"
           style={styles.picture}
         />

@@ -28,7 +28,9 @@ export function CategoryPill({
   active: boolean;
   onPress: () => void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  // The muted grey is too faint on the light soft surface; the text colour reads there.
+  const idle = isDark ? colors.muted : colors.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,7 +45,7 @@ export function CategoryPill({
           styles.pillText,
           active
             ? { color: colors.text, fontFamily: fonts.bold }
-            : { color: colors.muted, fontFamily: fonts.regular },
+            : { color: idle, fontFamily: fonts.regular },
         ]}
       >
         {label}
@@ -88,7 +90,7 @@ function ArticlePicture({ article, iconSize }: { article: Article; iconSize: num
   return (
     <Image
       source={{ uri }}
-      alt={article.title}
+      accessibilityLabel={article.title}
       contentFit="cover"
       transition={120}
       style={StyleSheet.absoluteFill}

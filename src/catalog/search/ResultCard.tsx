@@ -46,7 +46,7 @@ export const ResultCard = memo(function ResultCard({ course }: { course: CourseS
         {cover ? (
           <Image
             source={{ uri: cover }}
-            alt={course.title}
+            accessibilityLabel={course.title}
             contentFit="cover"
             transition={120}
             style={StyleSheet.absoluteFill}

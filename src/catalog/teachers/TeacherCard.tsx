@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/foundation/media';
@@ -53,12 +53,10 @@ export const TeacherCard = memo(function TeacherCard({
   const avatar = resolveMediaUrl(teacher.avatar);
   const tags = listField(teacher.specialties).slice(0, compact ? 1 : 2);
   const pictureHeight = featured ? 300 : compact ? 145 : 210;
+  const [pressed, setPressed] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`مشاهده پروفایل ${teacher.name}`}
-      onPress={() => openTeacher(router, teacher)}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         {
           backgroundColor: colors.surface,
@@ -68,68 +66,79 @@ export const TeacherCard = memo(function TeacherCard({
         pressed ? styles.pressed : null,
       ]}
     >
-      <View
-        style={[styles.picture, { height: pictureHeight, backgroundColor: colors.primarySoft }]}
-      >
-        {avatar ? (
-          <Image
-            source={{ uri: avatar }}
-            alt={teacher.name}
-            contentFit="cover"
-            transition={150}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Text style={[styles.initial, { color: colors.primaryDark }]}>
-            {initialOf(teacher.name)}
-          </Text>
-        )}
-        {featured ? (
-          <PrimaryGradientView style={styles.featuredBadge}>
-            <Ionicons name="star" size={12} color={colors.onPrimary} />
-            <Text style={[styles.featuredText, { color: colors.onPrimary }]}>مدرس ویژه</Text>
-          </PrimaryGradientView>
-        ) : null}
-      </View>
-      <View style={[styles.body, compact ? styles.bodyCompact : null]}>
-        <View style={styles.nameRow}>
-          <Ionicons name="checkmark-circle" size={16} color={colors.primary} />
-          <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-            {teacher.name}
-          </Text>
+      {/* Announced by the button's label alone, which lies over the whole card. */}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View
+          style={[styles.picture, { height: pictureHeight, backgroundColor: colors.primarySoft }]}
+        >
+          {avatar ? (
+            <Image
+              source={{ uri: avatar }}
+              accessibilityLabel={teacher.name}
+              contentFit="cover"
+              transition={150}
+              style={StyleSheet.absoluteFill}
+            />
+          ) : (
+            <Text style={[styles.initial, { color: colors.primaryDark }]}>
+              {initialOf(teacher.name)}
+            </Text>
+          )}
+          {featured ? (
+            <PrimaryGradientView style={styles.featuredBadge}>
+              <Ionicons name="star" size={12} color={colors.onPrimary} />
+              <Text style={[styles.featuredText, { color: colors.onPrimary }]}>مدرس ویژه</Text>
+            </PrimaryGradientView>
+          ) : null}
         </View>
-        {teacher.headline ? (
-          <Text numberOfLines={2} style={[styles.headline, { color: colors.muted }]}>
-            {teacher.headline}
-          </Text>
-        ) : null}
-        {tags.length > 0 ? (
-          <View style={styles.tags}>
-            {tags.map((tag, index) => (
-              <Text
-                key={`${index}:${tag}`}
-                numberOfLines={1}
-                style={[
-                  styles.tag,
-                  { backgroundColor: colors.primarySoft, color: colors.primaryDark },
-                ]}
-              >
-                {tag}
-              </Text>
-            ))}
+        <View style={[styles.body, compact ? styles.bodyCompact : null]}>
+          <View style={styles.nameRow}>
+            <Ionicons name="checkmark-circle" size={16} color={colors.primary} />
+            <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              {teacher.name}
+            </Text>
           </View>
-        ) : null}
-        <View style={[styles.stats, { borderTopColor: colors.border }]}>
-          <Stat icon="book-outline" value={teacher.lesson_count} label="درس" />
-          <Stat icon="people-outline" value={teacher.student_count} label="هنرجو" />
-          <Stat icon="time-outline" value={teacher.training_hours} label="ساعت" />
-        </View>
-        <View style={[styles.action, { backgroundColor: colors.primarySoft }]}>
-          <Text style={[styles.actionText, { color: colors.primaryDark }]}>مشاهده پروفایل</Text>
-          <Ionicons name="arrow-back" size={14} color={colors.primaryDark} />
+          {teacher.headline ? (
+            <Text numberOfLines={2} style={[styles.headline, { color: colors.muted }]}>
+              {teacher.headline}
+            </Text>
+          ) : null}
+          {tags.length > 0 ? (
+            <View style={styles.tags}>
+              {tags.map((tag, index) => (
+                <Text
+                  key={`${index}:${tag}`}
+                  numberOfLines={1}
+                  style={[
+                    styles.tag,
+                    { backgroundColor: colors.primarySoft, color: colors.primaryDark },
+                  ]}
+                >
+                  {tag}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <View style={[styles.stats, { borderTopColor: colors.border }]}>
+            <Stat icon="book-outline" value={teacher.lesson_count} label="درس" />
+            <Stat icon="people-outline" value={teacher.student_count} label="هنرجو" />
+            <Stat icon="time-outline" value={teacher.training_hours} label="ساعت" />
+          </View>
+          <View style={[styles.action, { backgroundColor: colors.primarySoft }]}>
+            <Text style={[styles.actionText, { color: colors.primaryDark }]}>مشاهده پروفایل</Text>
+            <Ionicons name="arrow-back" size={14} color={colors.primaryDark} />
+          </View>
         </View>
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`مشاهده پروفایل ${teacher.name}`}
+        onPress={() => openTeacher(router, teacher)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 });
 

@@ -66,7 +66,7 @@ function ProfileView({ profile }: { profile: TeacherProfile }) {
           {avatar ? (
             <Image
               source={{ uri: avatar }}
-              alt={profile.name}
+              accessibilityLabel={profile.name}
               contentFit="cover"
               transition={160}
               style={StyleSheet.absoluteFill}

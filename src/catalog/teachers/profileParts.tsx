@@ -107,7 +107,7 @@ export const TeacherCourseCard = memo(function TeacherCourseCard({
         {cover ? (
           <Image
             source={{ uri: cover }}
-            alt={course.title}
+            accessibilityLabel={course.title}
             contentFit="cover"
             transition={140}
             style={StyleSheet.absoluteFill}

@@ -33,8 +33,8 @@ describe('teachers list', () => {
     expect(screen.getByText('مدرس برتر')).toBeTruthy();
     expect(screen.getByText('۶ مدرس و متخصص')).toBeTruthy();
     expect(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')).toHaveLength(2);
-    // no avatar: the first letter
-    expect(screen.getByText('م')).toBeTruthy();
+    // no avatar: the first letter (inside the card, whose label alone is announced)
+    expect(screen.getByText('م', { includeHiddenElements: true })).toBeTruthy();
     expect(queries()).toEqual(['']);
   });
 
@@ -112,7 +112,7 @@ describe('teachers list', () => {
     expect(screen.getByText('۳۰ مدرس و متخصص')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^مشاهده پروفایل/ })).toHaveLength(1);
     // the card's three missing counts and the missing total show as ۰
-    expect(screen.getAllByText('۰')).toHaveLength(4);
+    expect(screen.getAllByText('۰', { includeHiddenElements: true })).toHaveLength(4);
     expect(reads()).toHaveLength(1);
   });
 
