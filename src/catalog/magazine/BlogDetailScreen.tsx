@@ -1,51 +1,22 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
 import { resolveMediaUrl } from '@/foundation/media';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { useRecord } from '../discovery/useRecord';
 import { getArticle } from './articleApi';
-import type { Article } from './articleApi';
 import { detailMeta, shownCategory } from './matching';
 
 export const ARTICLE_FAILED_TEXT = 'دریافت مقاله انجام نشد.';
 
 export function BlogDetailScreen({ id }: { id?: string }) {
   const { colors } = useTheme();
-  const [retry, setRetry] = useState(0);
-  // The outcome belongs to one load; any other (a new id, a retry) shows the loading view.
-  const load = `${id}#${retry}`;
-  const [outcome, setOutcome] = useState<{
-    load: string;
-    article?: Article;
-    error?: string;
-  } | null>(null);
+  const { record: article, error, retry } = useRecord(id, getArticle, ARTICLE_FAILED_TEXT);
 
-  useEffect(() => {
-    if (!id) return;
-    const controller = new AbortController();
-    const mine = `${id}#${retry}`;
-    getArticle(id, controller.signal).then(
-      (answer) => {
-        if (!controller.signal.aborted) setOutcome({ load: mine, article: answer });
-      },
-      (failure: unknown) => {
-        if (!controller.signal.aborted) {
-          setOutcome({ load: mine, error: apiError(failure, ARTICLE_FAILED_TEXT) });
-        }
-      },
-    );
-    return () => controller.abort();
-  }, [id, retry]);
-
-  const current = outcome?.load === load ? outcome : null;
-  const error = current?.error ?? '';
-  const article = current?.article ?? null;
-  if (error) return <ErrorView message={error} onRetry={() => setRetry((n) => n + 1)} />;
+  if (error) return <ErrorView message={error} onRetry={retry} />;
   if (!article) return <LoadingView />;
 
   // Resolved like the cards' pictures, so a media path shows here too.

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,7 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { formatFa, SearchField } from '../search/SearchField';
+import { formatFa, SearchField } from '../discovery/SearchField';
 import { getArticles } from './articleApi';
 import type { Article } from './articleApi';
 import { categoryLabels, matchArticles } from './matching';

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { FlatList } from 'react-native';
-
 import { setupFakeBackend } from '@test/backend/jest';
+import { pullToRefresh } from '@test/lists';
 import { renderApp, renderAppWith } from '@test/router';
 
 import { BlogDetailScreen } from './BlogDetailScreen';
@@ -21,14 +20,6 @@ const pill = (label: string) => {
   expect(found).toHaveLength(1);
   return found[0]!;
 };
-/** The list's own pull-to-refresh, as a drag from the top would start it. */
-async function pullToRefresh() {
-  const control = screen
-    .UNSAFE_getAllByType(FlatList)
-    .map((list) => list.props.refreshControl)
-    .find(Boolean);
-  await act(async () => control.props.onRefresh());
-}
 const listReads = () => backend.requestsTo('GET', '/articles/');
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveMediaUrl } from '@/foundation/media';
 import { commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { Cover, CoverIcon } from '../discovery/parts';
 import type { Article } from './articleApi';
 import { cardMinutes, shownCategory } from './matching';
 
@@ -77,24 +76,15 @@ export function ArticleMeta({ article, light = false }: { article: Article; ligh
 
 function ArticlePicture({ article, iconSize }: { article: Article; iconSize: number }) {
   const { colors } = useTheme();
-  const uri = resolveMediaUrl(article.image);
-  if (!uri) {
-    return (
-      <View
-        style={[StyleSheet.absoluteFill, styles.noPicture, { backgroundColor: colors.surfaceSoft }]}
-      >
-        <Ionicons name="newspaper-outline" size={iconSize} color={colors.primaryDark} />
-      </View>
-    );
-  }
   return (
-    <Image
-      source={{ uri }}
-      accessibilityLabel={article.title}
-      contentFit="cover"
-      transition={120}
-      style={StyleSheet.absoluteFill}
-    />
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surfaceSoft }]}>
+      <Cover
+        path={article.image}
+        label={article.title}
+        transition={120}
+        fallback={<CoverIcon name="newspaper-outline" size={iconSize} />}
+      />
+    </View>
   );
 }
 
@@ -194,7 +184,6 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
   metaItem: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   metaText: { fontFamily: fonts.regular, fontSize: 12, writingDirection: 'rtl' },
-  noPicture: { alignItems: 'center', justifyContent: 'center' },
   featured: { gap: 10 },
   headingRow: {
     flexDirection: 'row-reverse',

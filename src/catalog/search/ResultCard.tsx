@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatToman } from '@/foundation/format';
-import { resolveMediaUrl } from '@/foundation/media';
 import { commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { courseRouteType, shownPrice } from '../courseRecords';
+import { Cover, CoverIcon } from '../discovery/parts';
 import type { CourseSummary } from '../courseRecords';
 
 export const FREE_TEXT = 'رایگان';
@@ -25,7 +24,6 @@ export function coursePriceText(course: CourseSummary): string {
 export const ResultCard = memo(function ResultCard({ course }: { course: CourseSummary }) {
   const { colors } = useTheme();
   const router = useRouter();
-  const cover = resolveMediaUrl(course.thumbnail);
   return (
     <Pressable
       accessibilityRole="button"
@@ -43,17 +41,12 @@ export const ResultCard = memo(function ResultCard({ course }: { course: CourseS
       ]}
     >
       <View style={[styles.cover, { backgroundColor: colors.surfaceSoft }]}>
-        {cover ? (
-          <Image
-            source={{ uri: cover }}
-            accessibilityLabel={course.title}
-            contentFit="cover"
-            transition={120}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Ionicons name="school-outline" size={30} color={colors.primaryDark} />
-        )}
+        <Cover
+          path={course.thumbnail}
+          label={course.title}
+          transition={120}
+          fallback={<CoverIcon name="school-outline" size={30} />}
+        />
       </View>
       <View style={styles.body}>
         <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>

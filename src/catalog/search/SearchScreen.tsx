@@ -9,7 +9,7 @@ import { fonts, rtlText, useTheme } from '@/ui/theme';
 import { searchCourses } from '../courseApi';
 import type { CourseSummary } from '../courseRecords';
 import { ResultCard } from './ResultCard';
-import { formatFa, SearchField } from './SearchField';
+import { formatFa, SearchField } from '../discovery/SearchField';
 
 export const SEARCH_DELAY_MS = 350;
 const MIN_LENGTH = 2;

@@ -1,9 +1,8 @@
 // Every way a discovery read can fail, on every screen that makes one: none of them crashes.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { FlatList } from 'react-native';
-
 import { setupFakeBackend } from '@test/backend/jest';
 import type { OverrideSpec } from '@test/backend/types';
+import { pullToRefresh } from '@test/lists';
 import { renderApp } from '@test/router';
 
 const backend = setupFakeBackend();
@@ -56,14 +55,6 @@ async function open(url: string) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function pullToRefresh() {
-  const control = screen
-    .UNSAFE_getAllByType(FlatList)
-    .map((list) => list.props.refreshControl)
-    .find(Boolean);
-  await act(async () => control.props.onRefresh());
-}
 
 describe.each(FAULTS)('%s', (fault) => {
   it("search: one failed list leaves the other's hits; both failing say so", async () => {

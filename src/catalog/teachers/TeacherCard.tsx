@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveMediaUrl } from '@/foundation/media';
 import { PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { formatFa } from '../search/SearchField';
+import { cardStyles, Cover } from '../discovery/parts';
+import { formatFa } from '../discovery/SearchField';
 import { listField } from './teacherApi';
 import type { TeacherSummary } from './teacherApi';
 
@@ -50,7 +49,6 @@ export const TeacherCard = memo(function TeacherCard({
 }) {
   const { colors, isDark } = useTheme();
   const router = useRouter();
-  const avatar = resolveMediaUrl(teacher.avatar);
   const tags = listField(teacher.specialties).slice(0, compact ? 1 : 2);
   const pictureHeight = featured ? 300 : compact ? 145 : 210;
   const [pressed, setPressed] = useState(false);
@@ -62,8 +60,8 @@ export const TeacherCard = memo(function TeacherCard({
           backgroundColor: colors.surface,
           borderColor: featured ? colors.primary : colors.border,
         },
-        isDark ? null : styles.shadow,
-        pressed ? styles.pressed : null,
+        isDark ? null : cardStyles.shadow,
+        pressed ? cardStyles.pressed : null,
       ]}
     >
       {/* Announced by the button's label alone, which lies over the whole card. */}
@@ -71,19 +69,16 @@ export const TeacherCard = memo(function TeacherCard({
         <View
           style={[styles.picture, { height: pictureHeight, backgroundColor: colors.primarySoft }]}
         >
-          {avatar ? (
-            <Image
-              source={{ uri: avatar }}
-              accessibilityLabel={teacher.name}
-              contentFit="cover"
-              transition={150}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <Text style={[styles.initial, { color: colors.primaryDark }]}>
-              {initialOf(teacher.name)}
-            </Text>
-          )}
+          <Cover
+            path={teacher.avatar}
+            label={teacher.name}
+            transition={150}
+            fallback={
+              <Text style={[styles.initial, { color: colors.primaryDark }]}>
+                {initialOf(teacher.name)}
+              </Text>
+            }
+          />
           {featured ? (
             <PrimaryGradientView style={styles.featuredBadge}>
               <Ionicons name="star" size={12} color={colors.onPrimary} />
@@ -144,14 +139,6 @@ export const TeacherCard = memo(function TeacherCard({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 20, overflow: 'hidden' },
-  shadow: {
-    shadowColor: '#0A3145',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 3,
-  },
-  pressed: { opacity: 0.88, transform: [{ scale: 0.99 }] },
   picture: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initial: { fontFamily: fonts.bold, fontSize: 48 },
   featuredBadge: {

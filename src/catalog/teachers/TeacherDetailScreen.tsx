@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
-import { resolveMediaUrl } from '@/foundation/media';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { ProfileStat, SectionHeading, TeacherCourseCard } from './profileParts';
 import { initialOf, TeacherCard } from './TeacherCard';
+import { cardStyles, Cover } from '../discovery/parts';
+import { useRecord } from '../discovery/useRecord';
 import { getTeacher, listField } from './teacherApi';
 import type { TeacherProfile } from './teacherApi';
 
@@ -33,7 +31,6 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 function ProfileView({ profile }: { profile: TeacherProfile }) {
   const { colors, isDark } = useTheme();
   const router = useRouter();
-  const avatar = resolveMediaUrl(profile.avatar);
   const specialties = listField(profile.specialties);
   const courses = listField(profile.courses);
   const others = listField(profile.other_teachers);
@@ -59,26 +56,23 @@ function ProfileView({ profile }: { profile: TeacherProfile }) {
         style={[
           styles.hero,
           { backgroundColor: colors.surface, borderColor: colors.border },
-          isDark ? null : styles.shadow,
+          isDark ? null : cardStyles.shadow,
         ]}
       >
         <View style={[styles.portrait, { backgroundColor: colors.primarySoft }]}>
-          {avatar ? (
-            <Image
-              source={{ uri: avatar }}
-              accessibilityLabel={profile.name}
-              contentFit="cover"
-              transition={160}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : (
-            <>
-              <Text style={[styles.initial, { color: colors.primaryDark }]}>
-                {initialOf(profile.name)}
-              </Text>
-              <Ionicons name="person" size={34} color={colors.primaryDark} />
-            </>
-          )}
+          <Cover
+            path={profile.avatar}
+            label={profile.name}
+            transition={160}
+            fallback={
+              <>
+                <Text style={[styles.initial, { color: colors.primaryDark }]}>
+                  {initialOf(profile.name)}
+                </Text>
+                <Ionicons name="person" size={34} color={colors.primaryDark} />
+              </>
+            }
+          />
         </View>
         <View style={styles.heroBody}>
           <Text style={[styles.eyebrow, { color: colors.primaryDark }]}>مدرس Velora</Text>
@@ -190,48 +184,14 @@ function ProfileView({ profile }: { profile: TeacherProfile }) {
 }
 
 export function TeacherDetailScreen({ id }: { id?: string }) {
-  const [retry, setRetry] = useState(0);
-  // The outcome belongs to one load; any other (a new id, a retry) shows the loading view.
-  const load = `${id}#${retry}`;
-  const [outcome, setOutcome] = useState<{
-    load: string;
-    profile?: TeacherProfile;
-    error?: string;
-  } | null>(null);
+  const { record: profile, error, retry } = useRecord(id, getTeacher, PROFILE_FAILED_TEXT);
 
-  useEffect(() => {
-    if (!id) return;
-    const controller = new AbortController();
-    const mine = `${id}#${retry}`;
-    getTeacher(id, controller.signal).then(
-      (answer) => {
-        if (!controller.signal.aborted) setOutcome({ load: mine, profile: answer });
-      },
-      (failure: unknown) => {
-        if (!controller.signal.aborted) {
-          setOutcome({ load: mine, error: apiError(failure, PROFILE_FAILED_TEXT) });
-        }
-      },
-    );
-    return () => controller.abort();
-  }, [id, retry]);
-
-  const current = outcome?.load === load ? outcome : null;
-  const error = current?.error ?? '';
-  const profile = current?.profile ?? null;
-  if (error) return <ErrorView message={error} onRetry={() => setRetry((n) => n + 1)} />;
+  if (error) return <ErrorView message={error} onRetry={retry} />;
   if (!profile) return <LoadingView />;
   return <ProfileView profile={profile} />;
 }
 
 const styles = StyleSheet.create({
-  shadow: {
-    shadowColor: '#0A3145',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 3,
-  },
   crumbs: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   crumbLink: { fontFamily: fonts.bold, fontSize: 13, writingDirection: 'rtl' },
   crumbName: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, writingDirection: 'rtl' },

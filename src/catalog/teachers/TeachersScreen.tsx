@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,7 +17,7 @@ import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { formatFa, SearchField } from '../search/SearchField';
+import { formatFa, SearchField } from '../discovery/SearchField';
 import { FilterChip, SectionHeading } from './parts';
 import { TeacherCard } from './TeacherCard';
 import { getTeachers, listField } from './teacherApi';

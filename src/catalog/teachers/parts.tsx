@@ -1,8 +1,33 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
-/** The teachers list's heading: eyebrow over title at the right, an optional subtitle opposite. */
+/** A heading row: the eyebrow over the title at the right, `aside` at the other end. */
+export function HeadingRow({
+  eyebrow,
+  title,
+  aside,
+}: {
+  eyebrow: string;
+  title: string;
+  aside?: ReactNode;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <View style={styles.titles}>
+        <Text style={[styles.eyebrow, { color: colors.primaryDark }]}>{eyebrow}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+      </View>
+      {aside}
+    </View>
+  );
+}
+
+/** The teachers list's heading, with an optional muted subtitle opposite the titles. */
 export function SectionHeading({
   eyebrow,
   title,
@@ -14,15 +39,13 @@ export function SectionHeading({
 }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.heading}>
-      <View style={styles.titles}>
-        <Text style={[styles.eyebrow, { color: colors.primaryDark }]}>{eyebrow}</Text>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {title}
-        </Text>
-      </View>
-      {subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null}
-    </View>
+    <HeadingRow
+      eyebrow={eyebrow}
+      title={title}
+      aside={
+        subtitle ? <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text> : null
+      }
+    />
   );
 }
 

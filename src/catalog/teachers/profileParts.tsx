@@ -1,17 +1,17 @@
 // The profile's own pieces: its heading carries an action where the list's has a subtitle.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatToman } from '@/foundation/format';
-import { resolveMediaUrl } from '@/foundation/media';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { shownPrice } from '../courseRecords';
-import { formatFa } from '../search/SearchField';
+import { cardStyles, Cover, CoverIcon } from '../discovery/parts';
+import { formatFa } from '../discovery/SearchField';
+import { HeadingRow } from './parts';
 import type { CourseSummary } from '../courseRecords';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,7 +31,7 @@ export function ProfileStat({
       style={[
         styles.stat,
         { backgroundColor: colors.surface, borderColor: colors.border },
-        isDark ? null : styles.shadow,
+        isDark ? null : cardStyles.shadow,
       ]}
     >
       <View style={[styles.statIcon, { backgroundColor: colors.primarySoft }]}>
@@ -58,18 +58,16 @@ export function SectionHeading({
 }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.heading}>
-      <View style={styles.titles}>
-        <Text style={[styles.eyebrow, { color: colors.primaryDark }]}>{eyebrow}</Text>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {title}
-        </Text>
-      </View>
-      <Pressable accessibilityRole="link" hitSlop={6} onPress={onAction} style={styles.action}>
-        <Text style={[styles.actionText, { color: colors.primaryDark }]}>{action}</Text>
-        <Ionicons name="arrow-back" size={14} color={colors.primaryDark} />
-      </Pressable>
-    </View>
+    <HeadingRow
+      eyebrow={eyebrow}
+      title={title}
+      aside={
+        <Pressable accessibilityRole="link" hitSlop={6} onPress={onAction} style={styles.action}>
+          <Text style={[styles.actionText, { color: colors.primaryDark }]}>{action}</Text>
+          <Ionicons name="arrow-back" size={14} color={colors.primaryDark} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -90,7 +88,6 @@ export const TeacherCourseCard = memo(function TeacherCourseCard({
 }) {
   const { colors, isDark } = useTheme();
   const router = useRouter();
-  const cover = resolveMediaUrl(course.thumbnail);
   const free = course.is_free === true;
   return (
     <Pressable
@@ -99,22 +96,17 @@ export const TeacherCourseCard = memo(function TeacherCourseCard({
       style={({ pressed }) => [
         styles.course,
         { backgroundColor: colors.surface, borderColor: colors.border },
-        isDark ? null : styles.shadow,
-        pressed ? styles.pressed : null,
+        isDark ? null : cardStyles.shadow,
+        pressed ? cardStyles.pressed : null,
       ]}
     >
       <View style={[styles.cover, { backgroundColor: colors.surfaceSoft }]}>
-        {cover ? (
-          <Image
-            source={{ uri: cover }}
-            accessibilityLabel={course.title}
-            contentFit="cover"
-            transition={140}
-            style={StyleSheet.absoluteFill}
-          />
-        ) : (
-          <Ionicons name="book-outline" size={40} color={colors.primaryDark} />
-        )}
+        <Cover
+          path={course.thumbnail}
+          label={course.title}
+          transition={140}
+          fallback={<CoverIcon name="book-outline" size={40} />}
+        />
       </View>
       <View style={styles.courseBody}>
         <Text style={[styles.courseCategory, { color: colors.primaryDark }]}>
@@ -137,14 +129,6 @@ export const TeacherCourseCard = memo(function TeacherCourseCard({
 });
 
 const styles = StyleSheet.create({
-  shadow: {
-    shadowColor: '#0A3145',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    elevation: 3,
-  },
-  pressed: { opacity: 0.88, transform: [{ scale: 0.99 }] },
   stat: { flex: 1, borderWidth: 1, borderRadius: 18, padding: 12, alignItems: 'flex-end', gap: 6 },
   statIcon: {
     width: 38,
@@ -155,15 +139,6 @@ const styles = StyleSheet.create({
   },
   statValue: { fontFamily: fonts.bold, fontSize: 18, ...rtlText },
   statLabel: { fontFamily: fonts.regular, fontSize: 12, ...rtlText },
-  heading: {
-    flexDirection: 'row-reverse',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  titles: { flexShrink: 1, gap: 2 },
-  eyebrow: { fontFamily: fonts.bold, fontSize: 12, ...rtlText },
-  title: { fontFamily: fonts.bold, fontSize: 18, ...rtlText },
   action: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4, paddingVertical: 4 },
   actionText: { fontFamily: fonts.bold, fontSize: 13, writingDirection: 'rtl' },
   course: { borderWidth: 1, borderRadius: 20, overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -31,9 +32,14 @@ export function SearchField({
   style?: StyleProp<ViewStyle>;
 }) {
   const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <View
-      style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
+      style={[
+        styles.box,
+        { backgroundColor: colors.surface, borderColor: focused ? colors.primary : colors.border },
+        style,
+      ]}
     >
       <Ionicons name="search-outline" size={20} color={colors.primary} />
       <TextInput
@@ -44,6 +50,8 @@ export function SearchField({
         placeholderTextColor={colors.muted}
         selectionColor={colors.primaryDark}
         autoFocus={autoFocus}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCorrect={false}
         returnKeyType="search"
         numberOfLines={1}
@@ -80,6 +88,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     paddingVertical: 0,
+    // The whole pill shows the focus; the web's own ring would cut through it.
+    outlineWidth: 0,
     ...rtlText,
   },
 });
