@@ -43,6 +43,13 @@ export function CoverIcon({ name, size }: { name: IconName; size: number }) {
   return <Ionicons name={name} size={size} color={colors.primaryDark} />;
 }
 
+/** What every discovery list does with the keyboard and its scroll bar. */
+export const LIST_BEHAVIOUR = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+  showsVerticalScrollIndicator: false,
+} as const;
+
 export const cardStyles = StyleSheet.create({
   // Cards carry it in the light mode only.
   shadow: {

@@ -16,6 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { LIST_BEHAVIOUR } from '../discovery/parts';
 import { formatFa, SearchField } from '../discovery/SearchField';
 import { getArticles } from './articleApi';
 import type { Article } from './articleApi';
@@ -191,9 +192,7 @@ export function BlogsScreen() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
         refreshControl={refreshControl}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
+        {...LIST_BEHAVIOUR}
         contentContainerStyle={bottomInset}
       />
     </Screen>

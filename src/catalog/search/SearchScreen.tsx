@@ -9,6 +9,7 @@ import { fonts, rtlText, useTheme } from '@/ui/theme';
 import { searchCourses } from '../courseApi';
 import type { CourseSummary } from '../courseRecords';
 import { ResultCard } from './ResultCard';
+import { LIST_BEHAVIOUR } from '../discovery/parts';
 import { formatFa, SearchField } from '../discovery/SearchField';
 
 export const SEARCH_DELAY_MS = 350;
@@ -154,9 +155,7 @@ export function SearchScreen() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
         ListEmptyComponent={state}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
+        {...LIST_BEHAVIOUR}
         contentContainerStyle={styles.list}
       />
     </Screen>

@@ -9,6 +9,7 @@ import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { cardStyles, Cover } from '../discovery/parts';
 import { formatFa } from '../discovery/SearchField';
+import { SpecialtyTags } from './parts';
 import { listField } from './teacherApi';
 import type { TeacherSummary } from './teacherApi';
 
@@ -98,22 +99,7 @@ export const TeacherCard = memo(function TeacherCard({
               {teacher.headline}
             </Text>
           ) : null}
-          {tags.length > 0 ? (
-            <View style={styles.tags}>
-              {tags.map((tag, index) => (
-                <Text
-                  key={`${index}:${tag}`}
-                  numberOfLines={1}
-                  style={[
-                    styles.tag,
-                    { backgroundColor: colors.primarySoft, color: colors.primaryDark },
-                  ]}
-                >
-                  {tag}
-                </Text>
-              ))}
-            </View>
-          ) : null}
+          <SpecialtyTags tags={tags} small />
           <View style={[styles.stats, { borderTopColor: colors.border }]}>
             <Stat icon="book-outline" value={teacher.lesson_count} label="درس" />
             <Stat icon="people-outline" value={teacher.student_count} label="هنرجو" />
@@ -158,17 +144,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
   name: { flex: 1, fontFamily: fonts.bold, fontSize: 14, ...rtlText },
   headline: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 20, ...rtlText },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  tag: {
-    fontFamily: fonts.regular,
-    fontSize: 11,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-    maxWidth: '100%',
-    writingDirection: 'rtl',
-  },
   stats: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',

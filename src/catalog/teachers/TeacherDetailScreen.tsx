@@ -6,6 +6,7 @@ import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { SpecialtyTags } from './parts';
 import { ProfileStat, SectionHeading, TeacherCourseCard } from './profileParts';
 import { initialOf, TeacherCard } from './TeacherCard';
 import { cardStyles, Cover } from '../discovery/parts';
@@ -86,21 +87,7 @@ function ProfileView({ profile }: { profile: TeacherProfile }) {
             <Text style={[styles.headline, { color: colors.primaryDark }]}>{profile.headline}</Text>
           ) : null}
           <Text style={[styles.bio, { color: colors.muted }]}>{biography(profile)}</Text>
-          {specialties.length > 0 ? (
-            <View style={styles.tags}>
-              {specialties.map((tag, index) => (
-                <Text
-                  key={`${index}:${tag}`}
-                  style={[
-                    styles.tag,
-                    { backgroundColor: colors.primarySoft, color: colors.primaryDark },
-                  ]}
-                >
-                  {tag}
-                </Text>
-              ))}
-            </View>
-          ) : null}
+          <SpecialtyTags tags={specialties} />
         </View>
       </View>
 
@@ -204,16 +191,6 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 22, ...rtlText },
   headline: { fontFamily: fonts.bold, fontSize: 14, ...rtlText },
   bio: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 25, ...rtlText },
-  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
-  tag: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    overflow: 'hidden',
-    writingDirection: 'rtl',
-  },
   stats: { gap: 10 },
   statRow: { flexDirection: 'row-reverse', gap: 10 },
   section: { gap: 12, marginTop: 6 },

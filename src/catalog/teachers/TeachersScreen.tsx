@@ -17,6 +17,7 @@ import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { LIST_BEHAVIOUR } from '../discovery/parts';
 import { formatFa, SearchField } from '../discovery/SearchField';
 import { FilterChip, SectionHeading } from './parts';
 import { TeacherCard } from './TeacherCard';
@@ -232,9 +233,7 @@ export function TeachersScreen() {
             tintColor={colors.primary}
           />
         }
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
+        {...LIST_BEHAVIOUR}
         contentContainerStyle={styles.list}
       />
     </Screen>

@@ -49,6 +49,29 @@ export function SectionHeading({
   );
 }
 
+/** Specialty tags on the soft primary colour; `small` on the cards, one line each. */
+export function SpecialtyTags({ tags, small = false }: { tags: string[]; small?: boolean }) {
+  const { colors } = useTheme();
+  if (tags.length === 0) return null;
+  return (
+    <View style={styles.tags}>
+      {tags.map((tag, index) => (
+        <Text
+          key={`${index}:${tag}`}
+          numberOfLines={small ? 1 : undefined}
+          style={[
+            styles.tag,
+            small ? styles.tagSmall : null,
+            { backgroundColor: colors.primarySoft, color: colors.primaryDark },
+          ]}
+        >
+          {tag}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 export function FilterChip({
   label,
   active,
@@ -79,6 +102,18 @@ export function FilterChip({
 }
 
 const styles = StyleSheet.create({
+  tags: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 6 },
+  tag: {
+    fontFamily: fonts.regular,
+    fontSize: 12,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
+    maxWidth: '100%',
+    writingDirection: 'rtl',
+  },
+  tagSmall: { fontSize: 11, paddingHorizontal: 8, paddingVertical: 2 },
   heading: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
