@@ -117,6 +117,9 @@ export default [
       await expectPersianText(page, 'مدرسین و متخصصین ما');
       await page.waitForTimeout(600);
       await shot('teachers-light');
+      await shown(page.getByLabel('مشاهده پروفایل سارا نوری')).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot('teachers-grid-light');
 
       const field = page.getByPlaceholder(TEACHER_FIELD);
       await field.fill('رضا');

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -56,7 +56,7 @@ export function SearchField({
         returnKeyType="search"
         numberOfLines={1}
         textAlign="right"
-        style={[styles.input, { color: colors.text }]}
+        style={[styles.input, NO_RING, { color: colors.text }]}
       />
       {value !== '' ? (
         <Pressable
@@ -71,6 +71,9 @@ export function SearchField({
     </View>
   );
 }
+
+// The whole pill shows the focus; the browser's own ring would cut through it.
+const NO_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const styles = StyleSheet.create({
   box: {
@@ -88,8 +91,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 14,
     paddingVertical: 0,
-    // The whole pill shows the focus; the web's own ring would cut through it.
-    outlineWidth: 0,
     ...rtlText,
   },
 });
