@@ -23,15 +23,14 @@ async function signIn(id: number) {
   await flush();
 }
 
+// Screens have selected buttons of their own (segments, pages); only the bar's count here.
 function selectedTabs(): string[] {
-  return (
-    screen
-      .queryAllByRole('button', { selected: true })
-      .map((b) => String(b.props.testID))
-      // a screen's own selected pills are no tabs
-      .filter((id) => id.startsWith('tab-'))
-      .map((id) => id.replace(/^tab-/, ''))
-  );
+  // Only the bar's buttons: a tab's own content may hold selected buttons too.
+  return screen
+    .queryAllByRole('button', { selected: true })
+    .map((b) => String(b.props.testID))
+    .filter((id) => id.startsWith('tab-'))
+    .map((id) => id.replace(/^tab-/, ''));
 }
 
 describe('Persian tab frame', () => {
