@@ -4,6 +4,7 @@ import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { mediaModule } from './routes/media';
 import { homeModule } from './routes/home';
+import { discoveryModule } from './routes/discovery';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
 import { shopModule } from './routes/shop';
@@ -17,6 +18,7 @@ export const MODULES: BackendModule[] = [
   cartModule,
   coursesModule,
   homeModule,
+  discoveryModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
