@@ -1,6 +1,7 @@
 import { forgetTokenMirror } from './src/foundation/api/tokenStore';
 import { resetDevice } from './test/mocks/device';
 import { resetDocumentPicker } from './test/mocks/documentPicker';
+import { resetFileSystem } from './test/mocks/fileSystem';
 import { resetPushDevice } from './test/mocks/push';
 import { resetSecureStore } from './test/mocks/secureStore';
 
@@ -9,5 +10,6 @@ beforeEach(() => {
   resetSecureStore();
   resetPushDevice();
   resetDocumentPicker();
+  resetFileSystem();
   forgetTokenMirror();
 });

@@ -43,3 +43,7 @@ jest.mock('expo-notifications', () => require('./test/mocks/push').notifications
 // emulated from the picked files. See test/mocks/documentPicker.ts.
 jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').documentPickerMock);
 require('./test/mocks/documentPicker').emulateNativeFileParts();
+
+// Files and downloads on an in-memory device; see test/mocks/fileSystem.ts.
+jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').expoFileSystemMock);
+jest.mock('expo-file-system/legacy', () => require('./test/mocks/fileSystem').legacyFileSystemMock);
