@@ -3,6 +3,7 @@ import { resetDevice } from './test/mocks/device';
 import { resetDocumentPicker } from './test/mocks/documentPicker';
 import { resetFileSystem } from './test/mocks/fileSystem';
 import { resetPushDevice } from './test/mocks/push';
+import { resetScreenCapture } from './test/mocks/screenCapture';
 import { resetSecureStore } from './test/mocks/secureStore';
 
 beforeEach(() => {
@@ -11,5 +12,6 @@ beforeEach(() => {
   resetPushDevice();
   resetDocumentPicker();
   resetFileSystem();
+  resetScreenCapture();
   forgetTokenMirror();
 });

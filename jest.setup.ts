@@ -47,3 +47,4 @@ require('./test/mocks/documentPicker').emulateNativeFileParts();
 // Files and downloads on an in-memory device; see test/mocks/fileSystem.ts.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').expoFileSystemMock);
 jest.mock('expo-file-system/legacy', () => require('./test/mocks/fileSystem').legacyFileSystemMock);
+jest.mock('expo-screen-capture', () => require('./test/mocks/screenCapture').screenCaptureMock);

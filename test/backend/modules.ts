@@ -3,6 +3,7 @@ import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { notificationsModule } from './routes/notifications';
+import { sessionsModule } from './routes/sessions';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
@@ -17,4 +18,5 @@ export const MODULES: BackendModule[] = [
   shopModule,
   supportModule,
   accountModule,
+  sessionsModule,
 ];

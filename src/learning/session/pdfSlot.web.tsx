@@ -1,0 +1,23 @@
+// The preview shows a PDF in the browser's own viewer.
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+export function PdfViewer({
+  uri,
+  fill = false,
+  backgroundColor,
+}: {
+  uri: string;
+  fill?: boolean;
+  backgroundColor?: string;
+}) {
+  return (
+    <View style={[fill ? { flex: 1 } : { height: 420 }, { width: '100%', backgroundColor }]}>
+      {createElement('iframe', {
+        src: uri,
+        title: 'PDF',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor },
+      })}
+    </View>
+  );
+}
