@@ -67,7 +67,11 @@ export const OfflineBlock = memo(function OfflineBlock({
         >
           {deleting ? (
             <>
-              <ActivityIndicator size="small" color={colors.danger} />
+              <ActivityIndicator
+                size="small"
+                color={colors.danger}
+                accessibilityLabel="در حال حذف"
+              />
               <Text style={[styles.buttonText, { color: colors.danger }]}>در حال حذف...</Text>
             </>
           ) : (
@@ -95,7 +99,11 @@ export const OfflineBlock = memo(function OfflineBlock({
       >
         {downloading ? (
           <>
-            <ActivityIndicator size="small" color={colors.onPrimary} />
+            <ActivityIndicator
+              size="small"
+              color={colors.onPrimary}
+              accessibilityLabel="در حال دانلود"
+            />
             <DownloadLabel progress={progress} />
           </>
         ) : (

@@ -402,7 +402,11 @@ export function SessionScreen() {
     return (
       <Screen edges={['bottom']} scrollable={false}>
         <View style={styles.center}>
-          <ActivityIndicator color={colors.primary} size="large" />
+          <ActivityIndicator
+            color={colors.primary}
+            size="large"
+            accessibilityLabel="در حال دریافت جلسه"
+          />
         </View>
       </Screen>
     );
@@ -568,7 +572,10 @@ export function SessionScreen() {
           </View>
           <View style={styles.pdfBody}>
             {lookupPending ? (
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator
+                color={colors.primary}
+                accessibilityLabel="در حال جستجوی نسخه دستگاه"
+              />
             ) : pdfUri ? (
               <>
                 <PdfViewer key={pdfUri} uri={pdfUri} fill backgroundColor={colors.surfaceSoft} />

@@ -79,7 +79,7 @@ export function contentStyles(colors: Palette) {
     chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
     chipText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 22, color: colors.text },
     chipTextActive: { color: colors.onPrimary, fontFamily: fonts.bold },
-    pdfCard: { flex: 1, minHeight: 320 },
+    pdfCard: { flex: 1, minHeight: 240 },
     pdfHead: {
       flexDirection: 'row-reverse',
       alignItems: 'center',

@@ -94,7 +94,14 @@ export function ZoomableSessionImage({ uri, title }: { uri: string; title: strin
         <Image source={{ uri }} style={styles.image} resizeMode="contain" />
         <ViewerPhoneWatermark />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        // The web's dialog element needs a name; native ignores it.
+        {...{ 'aria-label': title }}
+      >
         <View style={styles.viewer} testID="session-image-viewer">
           <Image source={{ uri }} style={styles.viewerImage} resizeMode="contain" />
           <Text style={[styles.viewerTitle, rtlText]}>{rtlMixedText(title)}</Text>

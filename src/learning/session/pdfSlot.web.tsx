@@ -12,11 +12,23 @@ export function PdfViewer({
   backgroundColor?: string;
 }) {
   return (
-    <View style={[fill ? { flex: 1 } : { height: 420 }, { width: '100%', backgroundColor }]}>
+    <View
+      style={[
+        fill ? { flex: 1 } : { height: 420 },
+        { width: '100%', position: 'relative', backgroundColor },
+      ]}
+    >
       {createElement('iframe', {
         src: uri,
         title: 'PDF',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor },
+        style: {
+          position: 'absolute',
+          inset: 0,
+          border: 0,
+          width: '100%',
+          height: '100%',
+          backgroundColor,
+        },
       })}
     </View>
   );
