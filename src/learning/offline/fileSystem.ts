@@ -8,23 +8,38 @@ export type DownloadAnswer = { status: number } | null;
 
 export type DownloadProgress = (written: number, expected: number) => void;
 
+export type FileAdapter = {
+  documentDirectory(): string;
+  ensureDirectory(uri: string): Promise<void>;
+  info(uri: string): Promise<FileInfo>;
+  deleteFile(uri: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  download(
+    url: string,
+    to: string,
+    headers: Record<string, string>,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadAnswer>;
+  playableUri(uri: string): Promise<string>;
+};
+
 /**
  * The few file operations the offline store needs, kept behind one object so Jest can put an
  * in-memory device in its place. Writes go straight to disk natively, never through JavaScript.
  */
-export const offlineFiles = {
+export const offlineFiles: FileAdapter = {
   /** The application's document directory as a file URI ending in "/". */
-  documentDirectory(): string {
+  documentDirectory() {
     const uri = Paths.document.uri;
     return uri.endsWith('/') ? uri : `${uri}/`;
   },
 
-  async ensureDirectory(uri: string): Promise<void> {
+  async ensureDirectory(uri) {
     const dir = new Directory(uri);
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   },
 
-  async info(uri: string): Promise<FileInfo> {
+  async info(uri) {
     const path = Paths.info(uri);
     if (!path.exists) return { exists: false, isDirectory: false, size: null };
     if (path.isDirectory) return { exists: true, isDirectory: true, size: null };
@@ -33,22 +48,17 @@ export const offlineFiles = {
   },
 
   /** Removes a file; one that is already gone is no failure. */
-  async deleteFile(uri: string): Promise<void> {
+  async deleteFile(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();
   },
 
-  async move(from: string, to: string): Promise<void> {
+  async move(from, to) {
     await new File(from).move(new File(to));
   },
 
   /** Streams `url` into the file at `to`; the legacy task is the one that reports the status. */
-  async download(
-    url: string,
-    to: string,
-    headers: Record<string, string>,
-    onProgress: DownloadProgress,
-  ): Promise<DownloadAnswer> {
+  async download(url, to, headers, onProgress) {
     const task = createDownloadResumable(url, to, { headers }, (report) =>
       onProgress(report.totalBytesWritten, report.totalBytesExpectedToWrite),
     );
@@ -57,7 +67,7 @@ export const offlineFiles = {
   },
 
   /** What players and viewers are given for a stored file. */
-  async playableUri(uri: string): Promise<string> {
+  async playableUri(uri) {
     return uri;
   },
 };

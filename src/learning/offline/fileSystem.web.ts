@@ -1,6 +1,6 @@
-import type { DownloadAnswer, DownloadProgress, FileInfo } from './fileSystem';
+import type { FileAdapter } from './fileSystem';
 
-export type { DownloadAnswer, DownloadProgress, FileInfo } from './fileSystem';
+export type { DownloadAnswer, DownloadProgress, FileAdapter, FileInfo } from './fileSystem';
 
 // The web preview has no file system: copies are streamed into Cache Storage, addressed by the
 // same file URIs as on a device under a pseudo document directory.
@@ -32,15 +32,15 @@ async function readMeta(cache: Cache, uri: string): Promise<Meta | null> {
   }
 }
 
-export const offlineFiles = {
-  documentDirectory(): string {
+export const offlineFiles: FileAdapter = {
+  documentDirectory() {
     return DOCUMENTS;
   },
 
   // Folders are implied by the keys.
-  async ensureDirectory(): Promise<void> {},
+  async ensureDirectory() {},
 
-  async info(uri: string): Promise<FileInfo> {
+  async info(uri) {
     if (uri.endsWith('/')) return { exists: true, isDirectory: true, size: null };
     const cache = await openCache();
     const meta = await readMeta(cache, uri);
@@ -50,13 +50,13 @@ export const offlineFiles = {
     return { exists: true, isDirectory: false, size: meta.size };
   },
 
-  async deleteFile(uri: string): Promise<void> {
+  async deleteFile(uri) {
     const cache = await openCache();
     await cache.delete(keyOf(uri));
     await cache.delete(metaKeyOf(uri));
   },
 
-  async move(from: string, to: string): Promise<void> {
+  async move(from, to) {
     const cache = await openCache();
     const body = await cache.match(keyOf(from));
     const meta = await readMeta(cache, from);
@@ -67,12 +67,7 @@ export const offlineFiles = {
     await cache.delete(metaKeyOf(from));
   },
 
-  async download(
-    url: string,
-    to: string,
-    headers: Record<string, string>,
-    onProgress: DownloadProgress,
-  ): Promise<DownloadAnswer> {
+  async download(url, to, headers, onProgress) {
     const answer = await fetch(url, { headers });
     if (!answer.ok || !answer.body) return { status: answer.status };
     const expected = Number(answer.headers.get('content-length') ?? -1) || -1;
@@ -98,7 +93,7 @@ export const offlineFiles = {
   },
 
   /** Players and viewers of the preview get an object URL of the cached copy. */
-  async playableUri(uri: string): Promise<string> {
+  async playableUri(uri) {
     const cache = await openCache();
     const answer = await cache.match(keyOf(uri));
     if (!answer) throw new Error('The stored copy is gone');

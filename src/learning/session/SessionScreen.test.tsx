@@ -2,13 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking } from 'react-native';
 
-import { clearTokens } from '@/foundation/api';
+import { clearTokens, REQUEST_TIMEOUT_MS } from '@/foundation/api';
 import { resolveMediaUrl } from '@/foundation/media';
 import { setupFakeBackend } from '@test/backend/jest';
 import { SESSION_101 } from '@test/backend/routes/sessions';
 import { lastAudioPlayer } from '@test/mocks/audio';
 import { bytesOf, downloadLog, failWrites, fakeFiles, remoteFiles } from '@test/mocks/fileSystem';
-import { captureBlocks, captureCalls, screenshotListeners } from '@test/mocks/screenCapture';
+import {
+  captureBlocks,
+  captureCalls,
+  screenCaptureMock,
+  screenshotListeners,
+} from '@test/mocks/screenCapture';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
@@ -138,6 +143,14 @@ describe('loading', () => {
     if (shownText !== TITLE_101) expect(screen.getByText('بازگشت')).toBeTruthy();
   });
 
+  it('a time-out falls back to the snapshot', async () => {
+    await AsyncStorage.setItem('velora.offline.v1.session.1.7.101', JSON.stringify(SESSION_101));
+    backend.override({ method: 'GET', path: '/sessions/:id/', delayMs: REQUEST_TIMEOUT_MS + 5000 });
+    await open();
+    await flush(REQUEST_TIMEOUT_MS + 1000);
+    expect(screen.getByText(TITLE_101)).toBeTruthy();
+  });
+
   it('a 200 that is no session stores no snapshot', async () => {
     backend.override({ method: 'GET', path: '/sessions/:id/', status: 200, body: ['x'] });
     await open();
@@ -178,6 +191,7 @@ describe('loading', () => {
     expect(captureBlocks.size).toBe(0);
     expect(screenshotListeners.size).toBe(0);
     expect(captureCalls.map((c) => c.split(' ')[0])).toEqual(['prevent', 'allow']);
+    expect(screenCaptureMock.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

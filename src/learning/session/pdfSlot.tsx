@@ -2,15 +2,9 @@
 import Pdf from 'react-native-pdf';
 import { StyleSheet } from 'react-native';
 
-export function PdfViewer({
-  uri,
-  fill = false,
-  backgroundColor,
-}: {
-  uri: string;
-  fill?: boolean;
-  backgroundColor?: string;
-}) {
+export type PdfViewerProps = { uri: string; fill?: boolean; backgroundColor?: string };
+
+export function PdfViewer({ uri, fill = false, backgroundColor }: PdfViewerProps) {
   return (
     <Pdf
       source={{ uri }}

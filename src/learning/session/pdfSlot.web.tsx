@@ -2,15 +2,9 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-export function PdfViewer({
-  uri,
-  fill = false,
-  backgroundColor,
-}: {
-  uri: string;
-  fill?: boolean;
-  backgroundColor?: string;
-}) {
+import type { PdfViewerProps } from './pdfSlot';
+
+export function PdfViewer({ uri, fill = false, backgroundColor }: PdfViewerProps) {
   return (
     <View
       style={[
