@@ -103,7 +103,8 @@ function Pill({
         <Pressable
           testID="mini-player-toggle"
           accessibilityRole="button"
-          accessibilityState={{ selected: playing }}
+          // The label says what a press does; a selected state is not allowed on a button on the web.
+          accessibilityLabel={playing ? (persian ? 'توقف' : 'Pause') : persian ? 'پخش' : 'Play'}
           onPress={onToggle}
           style={styles.button}
         >
@@ -112,6 +113,7 @@ function Pill({
         <Pressable
           testID="mini-player-close"
           accessibilityRole="button"
+          accessibilityLabel={persian ? 'بستن' : 'Close'}
           onPress={onClose}
           style={styles.button}
         >

@@ -2,7 +2,9 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
+import { ordersModule } from './routes/orders';
 import { sessionsModule } from './routes/sessions';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
@@ -18,5 +20,8 @@ export const MODULES: BackendModule[] = [
   shopModule,
   supportModule,
   accountModule,
+  // Outside the API path: "/media/..." as the app resolves media paths.
+  mediaModule,
+  ordersModule,
   sessionsModule,
 ];

@@ -23,10 +23,14 @@ async function signIn(id: number) {
   await flush();
 }
 
+// Screens have selected buttons of their own (segments, pages); only the bar's count here.
 function selectedTabs(): string[] {
+  // Only the bar's buttons: a tab's own content may hold selected buttons too.
   return screen
     .queryAllByRole('button', { selected: true })
-    .map((b) => String(b.props.testID).replace(/^tab-/, ''));
+    .map((b) => String(b.props.testID))
+    .filter((id) => id.startsWith('tab-'))
+    .map((id) => id.replace(/^tab-/, ''));
 }
 
 describe('Persian tab frame', () => {
