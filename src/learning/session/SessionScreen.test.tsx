@@ -46,6 +46,7 @@ async function open(url = '/session/101?courseId=7') {
   return app;
 }
 
+const pdfUri = () => screen.UNSAFE_getByProps({ trustAllCerts: false }).props.source.uri;
 const chip = (id: number) => screen.getByTestId(`session-chip-${id}`);
 async function choose(id: number) {
   fireEvent.press(chip(id));
@@ -62,6 +63,7 @@ function answerDialogWith(text: string) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await storeSession(backend, { cached: null });
+  // Served by the fake device's network; the bearer test goes through the fake backend.
   [PDF_URL, IMAGE_URL, AUDIO_URL, VIDEO_URL].forEach((url) =>
     remoteFiles.set(url, { bytes: bytesOf(800) }),
   );
@@ -272,15 +274,14 @@ describe('views', () => {
     await open('/session/34?courseId=12');
     expect(screen.queryByTestId('session-chips')).toBeNull();
     expect(screen.getByText(/\(۰ از ۱\)/)).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ trustAllCerts: false }).props.source).toEqual({
-      uri: resolveMediaUrl('/media/notes.pdf'),
-    });
+    expect(pdfUri()).toBe(resolveMediaUrl('/media/notes.pdf'));
     expect(viewPosts()).toHaveLength(0);
   });
 });
 
 describe('keeping a copy', () => {
   it('downloads a PDF on the own origin after a profile read, with the bearer, and shows it from the copy', async () => {
+    remoteFiles.delete(PDF_URL);
     await open();
     await choose(9);
     const before = backend.requestsTo('GET', '/auth/profile/').length;
@@ -288,11 +289,11 @@ describe('keeping a copy', () => {
     await flush();
     expect(backend.requestsTo('GET', '/auth/profile/')).toHaveLength(before + 1);
     expect(downloadLog[0]?.url).toBe(PDF_URL);
-    expect(downloadLog[0]?.headers.Authorization).toMatch(/^Bearer .+/);
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ trustAllCerts: false }).props.source).toEqual({
-      uri: `${FOLDER}7-101-9.pdf`,
-    });
+    // The private PDF answers only with the bearer.
+    const fetched = backend.requestsTo('GET', '/media/private/notes.pdf').at(-1);
+    expect(fetched?.headers.authorization).toMatch(/^Bearer .+/);
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
+    expect(pdfUri()).toBe(`${FOLDER}7-101-9.pdf`);
   });
 
   it('sends no token and reads no profile for another host', async () => {
@@ -312,23 +313,25 @@ describe('keeping a copy', () => {
 
   it.each<[string, () => void]>([
     ['a 404', () => remoteFiles.set(IMAGE_URL, { status: 404, bytes: bytesOf(9) })],
+    ['a 500', () => remoteFiles.set(IMAGE_URL, { status: 500 })],
+    ['no answer', () => remoteFiles.set(IMAGE_URL, { networkError: true })],
+    ['an empty 200', () => remoteFiles.set(IMAGE_URL, { bytes: new Uint8Array() })],
     ['a cut transfer', () => remoteFiles.set(IMAGE_URL, { bytes: bytesOf(800), truncateAt: 100 })],
-    ['an empty answer', () => remoteFiles.set(IMAGE_URL, { bytes: new Uint8Array() })],
-    ['no network', () => remoteFiles.set(IMAGE_URL, { networkError: true })],
     ['a full disk', () => failWrites('disk full')],
+    ['a refused permission', () => failWrites('permission denied')],
   ])('%s: the message, back to ready, and a retry works', async (_label, fail) => {
     await open();
     await choose(6);
     fail();
     fireEvent.press(screen.getByText(DOWNLOAD));
     await flush();
-    expect(screen.getByText(DOWNLOAD_FAILED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOAD_FAILED)).toBeTruthy();
     expect([...fakeFiles.keys()].filter((k) => k.includes('7-101-6'))).toEqual([]);
     failWrites(null);
     remoteFiles.set(IMAGE_URL, { bytes: bytesOf(800) });
     fireEvent.press(screen.getByText(DOWNLOAD));
     await flush();
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
     expect(screen.queryByText(DOWNLOAD_FAILED)).toBeNull();
   });
 
@@ -360,7 +363,7 @@ describe('keeping a copy', () => {
     expect(await getOfflineFile(1, 7, 101, 9)).not.toBeNull();
     expect(screen.getByText(DOWNLOAD)).toBeTruthy();
     await choose(9);
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
   });
 
   it('hides the block for an archive', async () => {
@@ -376,7 +379,7 @@ describe('deleting a copy', () => {
     await choose(id);
     fireEvent.press(screen.getByText(DOWNLOAD));
     await flush();
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
   }
 
   it('cancel keeps the copy', async () => {
@@ -384,12 +387,11 @@ describe('deleting a copy', () => {
     answerDialogWith('انصراف');
     fireEvent.press(screen.getByLabelText('حذف فایل دانلودشده از دستگاه'));
     await flush();
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
     expect(fakeFiles.has(`${FOLDER}7-101-6.png`)).toBe(true);
   });
 
   it('closes the playing copy first, then deletes and plays from the server again', async () => {
-    remoteFiles.set(AUDIO_URL, { bytes: bytesOf(800) });
     await downloaded(3);
     fireEvent.press(screen.getByText('پخش فایل صوتی'));
     await flush();
@@ -411,7 +413,7 @@ describe('deleting a copy', () => {
     fireEvent.press(screen.getByLabelText('حذف فایل دانلودشده از دستگاه'));
     await flush();
     expect(screen.getByText('حذف فایل دانلودشده انجام نشد. دوباره تلاش کنید.')).toBeTruthy();
-    expect(screen.getByText(DOWNLOADED)).toBeTruthy();
+    expect(await screen.findByText(DOWNLOADED)).toBeTruthy();
   });
 });
 
@@ -425,9 +427,7 @@ describe('offline', () => {
     backend.override({ method: 'GET', path: '/sessions/:id/', noAnswer: true });
     await open();
     await choose(9);
-    expect(screen.UNSAFE_getByProps({ trustAllCerts: false }).props.source).toEqual({
-      uri: `${FOLDER}7-101-9.pdf`,
-    });
+    expect(pdfUri()).toBe(`${FOLDER}7-101-9.pdf`);
     await waitFor(() => expect(screen.getByText(DOWNLOADED)).toBeTruthy());
   });
 });

@@ -37,14 +37,12 @@ import {
 import { contentStyles } from './contentStyles';
 import { enableContentProtection } from './contentProtection';
 import { createDownloadProgress } from './downloadProgress';
-import {
-  rtlMixedText,
-  SessionVideoPlayer,
-  ViewerPhoneWatermark,
-  ZoomableSessionImage,
-} from './mediaSlots';
+import { PdfViewer } from '../media/PdfViewer';
+import { SessionVideoPlayer } from '../media/SessionVideoPlayer';
+import { ViewerPhoneWatermark } from '../media/ViewerPhoneWatermark';
+import { ZoomableSessionImage } from '../media/ZoomableSessionImage';
+import { rtlMixedText } from '../rtlMixedText';
 import { OfflineBlock } from './OfflineBlock';
-import { PdfViewer } from './pdfSlot';
 import {
   effectiveType,
   getAssetMeta,
@@ -637,7 +635,11 @@ export function SessionScreen() {
     } else content = unavailable;
   } else if (type === 'image') {
     content = viewUri ? (
-      <ZoomableSessionImage uri={viewUri} title={shown.title || session.title} />
+      <ZoomableSessionImage
+        uri={viewUri}
+        title={shown.title || session.title}
+        sessionStyles={styles}
+      />
     ) : (
       unavailable
     );

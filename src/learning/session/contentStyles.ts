@@ -3,9 +3,11 @@ import { StyleSheet } from 'react-native';
 import { fonts, radius, rtlText, spacing } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
+import { sessionImageStyles } from '../media/ZoomableSessionImage';
+
 /** The session screen's one style sheet, drawn from the palette of the current mode. */
 export function contentStyles(colors: Palette) {
-  return StyleSheet.create({
+  const own = StyleSheet.create({
     center: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: spacing.md },
     centerText: { textAlign: 'center' },
     card: {
@@ -131,4 +133,5 @@ export function contentStyles(colors: Palette) {
     fileCard: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
     unavailable: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   });
+  return { ...sessionImageStyles(colors), ...own };
 }
