@@ -7,6 +7,7 @@ import { homeModule } from './routes/home';
 import { discoveryModule } from './routes/discovery';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
+import { sessionsModule } from './routes/sessions';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
@@ -26,4 +27,5 @@ export const MODULES: BackendModule[] = [
   // Outside the API path: "/media/..." as the app resolves media paths.
   mediaModule,
   ordersModule,
+  sessionsModule,
 ];
