@@ -1,4 +1,5 @@
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { requireContext } from 'expo-router/build/testing-library/context-stubs';
 import path from 'path';
 import type { ComponentType } from 'react';
@@ -19,4 +20,13 @@ export function renderAppWith(overrides: Record<string, ComponentType>, url = '/
     routes[name] = overrides[name] ?? files(key);
   }
   return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl: url });
+}
+
+/** Renders the real route table at `start`, then pushes `href` on top of it, as a press would. */
+export async function renderAppAndPush(start: string, href: string) {
+  const app = renderApp(start);
+  await act(async () => {});
+  act(() => router.push(href));
+  await act(async () => {});
+  return app;
 }
