@@ -1,6 +1,7 @@
 import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
+import { checkoutModule } from './routes/checkout';
 import { coursesModule } from './routes/courses';
 import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
@@ -14,6 +15,7 @@ export const MODULES: BackendModule[] = [
   authModule,
   notificationsModule,
   cartModule,
+  checkoutModule,
   coursesModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
