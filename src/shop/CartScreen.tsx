@@ -9,42 +9,22 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartLine } from '@/foundation/cart/CartProvider';
 import { formatToman } from '@/foundation/format';
-import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
+import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
+import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
 import { faNumber } from './shopText';
 
 export const READ_FALLBACK = 'دریافت سبد خرید انجام نشد.';
 export const CHANGE_FALLBACK = 'بروزرسانی سبد خرید انجام نشد.';
 export const REMOVE_FALLBACK = 'حذف محصول انجام نشد.';
 export const EMPTY_CART_TEXT = 'سبد خرید شما خالی است.';
-const EDGES = ['bottom'] as const;
 
 /** Which kind of request set the text: only a read's text goes with a later good read. */
 type Failure = { text: string; byRead: boolean };
 const NO_FAILURE: Failure = { text: '', byRead: false };
-
-export function SummaryRow({
-  label,
-  value,
-  accent = false,
-}: {
-  label: string;
-  value: string;
-  accent?: boolean;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.summaryRow}>
-      <Text style={[styles.summaryLabel, { color: colors.muted }]}>{label}</Text>
-      <Text style={[styles.summaryValue, { color: accent ? colors.primaryDark : colors.text }]}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 type LineProps = {
   line: CartLine;
@@ -222,7 +202,7 @@ export function CartScreen() {
 
   if (!user) {
     return (
-      <Screen edges={EDGES} scrollable={false}>
+      <Screen edges={SCREEN_EDGES} scrollable={false}>
         <View style={styles.centre}>
           <EmptyView message="برای مشاهده و ادامه خرید، ابتدا وارد حساب کاربری شوید." />
           <PrimaryGradientButton
@@ -239,42 +219,24 @@ export function CartScreen() {
     );
   }
 
-  if (loading && !cart) {
-    return (
-      <Screen edges={EDGES} scrollable={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primaryDark} />
-          <Text style={[styles.body, styles.centred, { color: colors.text }]}>
-            در حال دریافت سبد خرید…
-          </Text>
-        </View>
-      </Screen>
-    );
-  }
+  if (loading && !cart) return <WaitingView text="در حال دریافت سبد خرید…" />;
 
   const lines = cart?.items ?? [];
   return (
-    <Screen edges={EDGES} refreshing={loading} onRefresh={read}>
-      <View style={[styles.head, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <PrimaryGradientView style={styles.headIcon}>
-          <Ionicons name="cart-outline" size={24} color={colors.onPrimary} />
-        </PrimaryGradientView>
-        <View style={styles.headText}>
-          <Text style={[styles.small, { color: colors.primaryDark }]}>فروشگاه تخصصی خودرو</Text>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            سبد خرید شما
-          </Text>
-          <Text style={[styles.small, { color: colors.muted }]}>
-            موجودی و قیمت هنگام تغییر تعداد دوباره بررسی می‌شود.
-          </Text>
-        </View>
+    <Screen edges={SCREEN_EDGES} refreshing={loading} onRefresh={read}>
+      <View
+        style={[styles.headCard, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      >
+        <PageHead
+          icon="cart-outline"
+          gradient
+          eyebrow="فروشگاه تخصصی خودرو"
+          title="سبد خرید شما"
+          line="موجودی و قیمت هنگام تغییر تعداد دوباره بررسی می‌شود."
+        />
       </View>
 
-      {failure.text ? (
-        <Text style={[styles.error, { color: colors.danger, backgroundColor: colors.dangerSoft }]}>
-          {failure.text}
-        </Text>
-      ) : null}
+      {failure.text ? <Notice text={failure.text} danger /> : null}
 
       {cart && lines.length > 0 ? (
         <>
@@ -349,34 +311,8 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  centred: { textAlign: 'center' },
-  head: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-  },
-  headIcon: {
-    width: 52,
-    height: 52,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headText: { flex: 1, gap: 2 },
-  title: { ...rtlText, fontFamily: fonts.bold, fontSize: 18, lineHeight: 30 },
+  headCard: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md },
   small: { ...rtlText, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
-  body: { ...rtlText, fontFamily: fonts.regular, fontSize: 14, lineHeight: 24 },
-  error: {
-    ...rtlText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
-    borderRadius: radius.sm,
-    padding: 12,
-  },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: 14, gap: 12 },
   lineTop: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },
   lineProduct: { flex: 1, flexDirection: 'row-reverse', gap: 12 },
@@ -431,8 +367,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  summaryLabel: { ...rtlText, fontFamily: fonts.regular, fontSize: 13 },
-  summaryValue: { fontFamily: fonts.bold, fontSize: 14, writingDirection: 'rtl' },
   divider: { height: StyleSheet.hairlineWidth },
   totalLabel: { ...rtlText, fontFamily: fonts.bold, fontSize: 15 },
   total: { fontFamily: fonts.bold, fontSize: 19, writingDirection: 'rtl' },

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { themeColors } from '@/ui/theme';
 import { setupFakeBackend } from '@test/backend/jest';
+import { fixtureDraft } from '@test/backend/routes/checkout';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
@@ -19,22 +20,12 @@ beforeEach(() => {
   openURL.mockResolvedValue(true);
 });
 
-const DRAFT: CheckoutDraft = {
-  id: 41,
-  is_ordered: false,
-  order_code: null,
-  payment_status: 'pending',
-  receiver: 'سارا محمدی',
-  send_method: 'تیپاکس',
-  payable_total_toman: 5095000,
-};
-
 const FAILED_TEXT = 'پرداخت ناموفق بود. می‌توانید دوباره تلاش کنید.';
 const SEND = 'ثبت اطلاعات ارسال';
 
 /** A draft kept by the backend for `userId`, as an earlier send would have left it. */
 function keepDraft(change: Partial<CheckoutDraft> = {}, userId = 1) {
-  const draft = { ...DRAFT, ...change };
+  const draft = fixtureDraft(change);
   backend.state.drafts.set(draft.id, { userId, draft });
   return draft;
 }
@@ -77,9 +68,8 @@ describe('checkout form', () => {
     expect(field('کشور').props.value).toBe('ایران');
     // A null default shows as empty.
     expect(field('شهر').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: /پست پیشتاز/ }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: /پست پیشتاز/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /تیپاکس/ })).not.toBeChecked();
     expect(screen.getByText('۵,۰۶۰,۰۰۰ تومان')).toBeTruthy();
 
     fillAddress('۱۲۳۴۵۶۷۸۹');
@@ -142,7 +132,7 @@ describe('checkout form', () => {
       method: 'POST',
       path: '/checkout/',
       status: 201,
-      body: { ...DRAFT, is_ordered: true, payment_status: 'paid', order_code: 'VL-1041' },
+      body: { ...fixtureDraft(), is_ordered: true, payment_status: 'paid', order_code: 'VL-1041' },
     });
     backend.state.carts.set(1, []);
     fireEvent.press(sendButton());

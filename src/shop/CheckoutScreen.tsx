@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -16,7 +16,7 @@ import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import { SummaryRow } from './CartScreen';
+import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
 import {
   getCheckout,
   getCheckoutDraft,
@@ -48,7 +48,6 @@ export const INFO_FALLBACK = 'دریافت اطلاعات تسویه حساب ا
 export const RESULT_FALLBACK = 'دریافت نتیجه پرداخت انجام نشد.';
 export const SEND_FALLBACK = 'ثبت اطلاعات سفارش انجام نشد.';
 export const PAY_FALLBACK = 'شروع پرداخت سفارش انجام نشد.';
-const EDGES = ['bottom'] as const;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -93,22 +92,6 @@ export function PanelTitle({ icon, title }: { icon: IconName; title: string }) {
   );
 }
 
-function Notice({ text, danger }: { text: string; danger: boolean }) {
-  const { colors } = useTheme();
-  return (
-    <Text
-      style={[
-        styles.notice,
-        danger
-          ? { color: colors.danger, backgroundColor: colors.dangerSoft }
-          : { color: colors.primaryDark, backgroundColor: colors.primarySoft },
-      ]}
-    >
-      {text}
-    </Text>
-  );
-}
-
 function ShippingChoice({
   title,
   line,
@@ -124,7 +107,7 @@ function ShippingChoice({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         styles.choice,
@@ -303,7 +286,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
 
   if (!user) {
     return (
-      <Screen edges={EDGES} scrollable={false}>
+      <Screen edges={SCREEN_EDGES} scrollable={false}>
         <View style={styles.centre}>
           <Text style={[styles.body, styles.centred, { color: colors.text }]}>
             برای تکمیل خرید، ابتدا وارد حساب کاربری شوید؛ اگر حساب ندارید از همان صفحه ثبت‌نام کنید.
@@ -314,18 +297,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     );
   }
 
-  if (!infoDone || draftDone !== draftKey) {
-    return (
-      <Screen edges={EDGES} scrollable={false}>
-        <View style={styles.centre}>
-          <ActivityIndicator color={colors.primaryDark} />
-          <Text style={[styles.body, styles.centred, { color: colors.text }]}>
-            در حال آماده‌سازی فرم…
-          </Text>
-        </View>
-      </Screen>
-    );
-  }
+  if (!infoDone || draftDone !== draftKey) return <WaitingView text="در حال آماده‌سازی فرم…" />;
 
   const errorBox = failure.text ? <Notice text={failure.text} danger /> : null;
 
@@ -333,7 +305,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     const ordered = draft.is_ordered === true;
     const failed = draft.payment_status === 'failed';
     return (
-      <Screen edges={EDGES}>
+      <Screen edges={SCREEN_EDGES}>
         <View
           style={[
             styles.card,
@@ -404,7 +376,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
 
   if (!info || info.cart.items.length === 0) {
     return (
-      <Screen edges={EDGES}>
+      <Screen edges={SCREEN_EDGES}>
         <View style={styles.centre}>
           {errorBox}
           <Text style={[styles.body, styles.centred, { color: colors.muted }]}>
@@ -423,21 +395,13 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     setForm((current) => ({ ...current, send_id: method ? method.id : null }));
 
   return (
-    <Screen edges={EDGES} keepFocusedInputVisible>
-      <View style={styles.head}>
-        <View style={[styles.headIcon, { backgroundColor: colors.primarySoft }]}>
-          <Ionicons name="car-outline" size={24} color={colors.primaryDark} />
-        </View>
-        <View style={styles.headText}>
-          <Text style={[styles.small, { color: colors.primaryDark }]}>مرحله پیش از پرداخت</Text>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            اطلاعات گیرنده و ارسال
-          </Text>
-          <Text style={[styles.small, { color: colors.muted }]}>
-            قیمت و موجودی هنگام ثبت دوباره بررسی می‌شوند.
-          </Text>
-        </View>
-      </View>
+    <Screen edges={SCREEN_EDGES} keepFocusedInputVisible>
+      <PageHead
+        icon="car-outline"
+        eyebrow="مرحله پیش از پرداخت"
+        title="اطلاعات گیرنده و ارسال"
+        line="قیمت و موجودی هنگام ثبت دوباره بررسی می‌شوند."
+      />
 
       {errorBox}
 
@@ -523,26 +487,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'stretch', justifyContent: 'center', gap: spacing.md },
   centred: { textAlign: 'center' },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', gap: 12 },
-  headIcon: {
-    width: 52,
-    height: 52,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headText: { flex: 1, gap: 2 },
   title: { ...rtlText, fontFamily: fonts.bold, fontSize: 18, lineHeight: 30 },
   small: { ...rtlText, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   body: { ...rtlText, fontFamily: fonts.regular, fontSize: 14, lineHeight: 24 },
-  notice: {
-    ...rtlText,
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    lineHeight: 22,
-    borderRadius: radius.sm,
-    padding: 12,
-  },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: 12 },
   panelTitle: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
   panelIcon: {

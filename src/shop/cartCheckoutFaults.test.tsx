@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl } from 'react-native';
 
 import { setupFakeBackend } from '@test/backend/jest';
-import type { OverrideSpec } from '@test/backend/types';
+import { fixtureDraft } from '@test/backend/routes/checkout';
+import { PROXY_PAGE_FAULT, REQUEST_FAULTS } from '@test/faults';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
@@ -20,33 +21,9 @@ const settle = async () => {
 
 jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
-type Failure = Omit<OverrideSpec, 'method' | 'path'>;
-const FAILURES: [string, Failure, string | null][] = [
-  ['a server error', { status: 500, body: { detail: 'خطای داخلی سرور' } }, 'خطای داخلی سرور'],
-  ['a time-out', { delayMs: 16000 }, 'زمان پاسخگویی سرور تمام شد.'],
-  ['no answer', { noAnswer: true }, 'ارتباط با سرور برقرار نشد.'],
-  // A proxy's page: the screen's own fallback.
-  [
-    'an HTML page',
-    {
-      status: 200,
-      body: '<html><body>proxy</body></html>',
-      headers: { 'content-type': 'text/html' },
-    },
-    null,
-  ],
-];
+const FAILURES = [...REQUEST_FAULTS, PROXY_PAGE_FAULT];
 
 const FAILED_TEXT = 'پرداخت ناموفق بود. می‌توانید دوباره تلاش کنید.';
-const DRAFT: CheckoutDraft = {
-  id: 41,
-  is_ordered: false,
-  order_code: null,
-  payment_status: 'failed',
-  receiver: 'سارا محمدی',
-  send_method: 'تیپاکس',
-  payable_total_toman: 5095000,
-};
 
 const line = (id: number) => within(screen.getByTestId(`cart-line-${id}`));
 const stepOff = (id: number, label: string) =>
@@ -55,7 +32,11 @@ const stepOff = (id: number, label: string) =>
 async function signedIn(draft?: Partial<CheckoutDraft>) {
   await storeSession(backend);
   backend.seed({ cart_lines: [{ product_id: 101, quantity: 2 }, { product_id: 103 }] });
-  if (draft) backend.state.drafts.set(41, { userId: 1, draft: { ...DRAFT, ...draft } });
+  if (draft)
+    backend.state.drafts.set(41, {
+      userId: 1,
+      draft: fixtureDraft({ payment_status: 'failed', ...draft }),
+    });
 }
 
 function expectCartAsBefore() {
@@ -213,13 +194,13 @@ const TARGETS: Record<string, Target> = {
 };
 
 const CASES = Object.keys(TARGETS).flatMap((target) =>
-  FAILURES.map(([failure, spec, text]) => [target, failure, spec, text] as const),
+  FAILURES.map((fault) => [target, fault.name, fault] as const),
 );
 
 describe('cart and checkout faults', () => {
-  it.each(CASES)('%s × %s', async (target, _failure, spec, text) => {
+  it.each(CASES)('%s × %s', async (target, _name, fault) => {
     const t = TARGETS[target]!;
-    await t.run(() => backend.override({ method: t.method, path: t.path, ...spec }));
-    t.check(text ?? t.fallback);
+    await t.run(() => backend.override({ method: t.method, path: t.path, ...fault.spec }));
+    t.check(fault.text(t.fallback));
   });
 });

@@ -1,4 +1,5 @@
 import type { Cart } from '@/foundation/cart/CartProvider';
+import { fixtureDraft } from '@test/backend/routes/checkout';
 
 import {
   canSubmit,
@@ -8,7 +9,7 @@ import {
   shippingOf,
   withDefaults,
 } from './checkoutRecords';
-import type { CheckoutDraft, CheckoutForm } from './checkoutRecords';
+import type { CheckoutForm } from './checkoutRecords';
 
 const FILLED: CheckoutForm = {
   ...EMPTY_CHECKOUT_FORM,
@@ -85,16 +86,6 @@ describe('shipping and the total', () => {
 });
 
 describe('the failure sentence of a return', () => {
-  const draft = (change: Partial<CheckoutDraft>): CheckoutDraft => ({
-    id: 41,
-    is_ordered: false,
-    order_code: null,
-    payment_status: 'pending',
-    receiver: 'سارا محمدی',
-    send_method: 'تیپاکس',
-    payable_total_toman: 5095000,
-    ...change,
-  });
   it.each([
     ['success, ordered', 'success', { is_ordered: true, payment_status: 'paid' }, false],
     ['failed, draft failed', 'failed', { payment_status: 'failed' }, true],
@@ -103,6 +94,6 @@ describe('the failure sentence of a return', () => {
     ['failed, draft paid', 'cancelled', { payment_status: 'paid' }, false],
     ['no status', '', { payment_status: 'failed' }, false],
   ])('%s', (_name, status, change, sentence) => {
-    expect(paymentMessageOf(draft(change), status) !== '').toBe(sentence);
+    expect(paymentMessageOf(fixtureDraft(change), status) !== '').toBe(sentence);
   });
 });

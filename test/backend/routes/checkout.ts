@@ -32,6 +32,20 @@ export const CHECKOUT_DEFAULTS = {
 
 export const FIRST_DRAFT_ID = 41;
 
+/** Draft 41 as the send leaves it, not yet paid; `change` shapes it for a test. */
+export function fixtureDraft(change: Partial<CheckoutDraft> = {}): CheckoutDraft {
+  return {
+    id: FIRST_DRAFT_ID,
+    is_ordered: false,
+    order_code: null,
+    payment_status: 'pending',
+    receiver: 'سارا محمدی',
+    send_method: 'تیپاکس',
+    payable_total_toman: 5095000,
+    ...change,
+  };
+}
+
 const REQUIRED = ['fname', 'lname', 'phone', 'province', 'city', 'address', 'postal_code'];
 
 const NOT_FOUND: Reply = { status: 404, body: { detail: 'یافت نشد.' } };
