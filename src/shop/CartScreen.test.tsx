@@ -64,6 +64,16 @@ describe('cart screen', () => {
     expect(app.getPathname()).toBe('/auth/sign-in');
   });
 
+  it('waits for the first answer before it shows anything of a cart', async () => {
+    const held = backend.hold({ method: 'GET', path: '/cart/' });
+    await openCart();
+    expect(screen.getByText('در حال دریافت سبد خرید…')).toBeTruthy();
+    expect(screen.queryByText('سبد خرید شما خالی است.')).toBeNull();
+    held.release();
+    await flush();
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+  });
+
   it("shows the backend's figures: struck unit price, line totals, the summary", async () => {
     await openCart();
     expect(line(1).getByText('۱,۸۵۰,۰۰۰ تومان')).toBeTruthy();

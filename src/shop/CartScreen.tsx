@@ -135,6 +135,8 @@ export function CartScreen() {
   const userId = user?.id ?? null;
   const [busyLine, setBusyLine] = useState<number | null>(null);
   const [failure, setFailure] = useState<Failure>(NO_FAILURE);
+  // Until the screen's first read ends, an absent cart is not yet an empty one.
+  const [firstReadEnded, setFirstReadEnded] = useState(false);
 
   const mounted = useRef(true);
   // Read at once by a second press in the same frame, before the state has settled.
@@ -149,10 +151,14 @@ export function CartScreen() {
   const read = useCallback(() => {
     refresh().then(
       () => {
-        if (mounted.current) setFailure((f) => (f.byRead ? NO_FAILURE : f));
+        if (!mounted.current) return;
+        setFirstReadEnded(true);
+        setFailure((f) => (f.byRead ? NO_FAILURE : f));
       },
       (error: unknown) => {
-        if (mounted.current) setFailure({ text: apiError(error, READ_FALLBACK), byRead: true });
+        if (!mounted.current) return;
+        setFirstReadEnded(true);
+        setFailure({ text: apiError(error, READ_FALLBACK), byRead: true });
       },
     );
   }, [refresh]);
@@ -219,7 +225,7 @@ export function CartScreen() {
     );
   }
 
-  if (loading && !cart) return <WaitingView text="در حال دریافت سبد خرید…" />;
+  if (!cart && (loading || !firstReadEnded)) return <WaitingView text="در حال دریافت سبد خرید…" />;
 
   const lines = cart?.items ?? [];
   return (

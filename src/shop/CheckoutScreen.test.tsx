@@ -259,6 +259,15 @@ describe('the return from the gateway', () => {
     expect(screen.queryByText('پیش‌سفارش شماره ۴۱')).toBeNull();
   });
 
+  it('stops waiting once the route no longer names a draft', async () => {
+    keepDraft();
+    await openCheckout('/checkout?draft_id=41');
+    act(() => router.setParams({ draft_id: 'abc' }));
+    await flush();
+    expect(screen.queryByText('در حال آماده‌سازی فرم…')).toBeNull();
+    expect(screen.getByText('پیش‌سفارش شماره ۴۱')).toBeTruthy();
+  });
+
   it("shows the error for another user's draft and no draft view", async () => {
     keepDraft({}, 2);
     await openCheckout('/checkout?draft_id=41&payment_status=failed');

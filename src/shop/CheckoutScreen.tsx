@@ -297,7 +297,8 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     );
   }
 
-  if (!infoDone || draftDone !== draftKey) return <WaitingView text="در حال آماده‌سازی فرم…" />;
+  if (!infoDone || (draftKey !== '' && draftDone !== draftKey))
+    return <WaitingView text="در حال آماده‌سازی فرم…" />;
 
   const errorBox = failure.text ? <Notice text={failure.text} danger /> : null;
 
