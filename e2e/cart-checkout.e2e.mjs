@@ -1,4 +1,11 @@
-import { assert, backendRequests, shown, startSignedIn, waitForText } from './helpers.mjs';
+import {
+  assert,
+  backendRequests,
+  shown,
+  startInLightMode,
+  startSignedIn,
+  waitForText,
+} from './helpers.mjs';
 
 /** Waits for `text` where the user sees it (screens behind the one in front hold texts too). */
 const see = (page, text) =>
@@ -158,6 +165,26 @@ export default [
       );
       await toggleTheme(page);
       await shot('checkout-ordered-dark');
+    },
+  },
+  {
+    name: 'a line with a picture: the picture fills its square, the name stays beside it',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend);
+      await startInLightMode(context);
+      await backend.control('/__test/seed', { cart_lines: [{ product_id: 105, quantity: 1 }] });
+      await page.goto(`${baseUrl}/cart`);
+      const picture = shown(page.getByTestId('cart-line-1').locator('img')).first();
+      await picture.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(700);
+      const box = await picture.boundingBox();
+      assert(
+        box && Math.abs(box.width - box.height) < 2 && box.width > 60,
+        `picture ${JSON.stringify(box)}`,
+      );
+      await shot('cart-picture-light');
     },
   },
   {

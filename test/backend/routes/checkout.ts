@@ -83,11 +83,11 @@ export const checkoutModule: BackendModule = {
     {
       method: 'GET',
       path: '/checkout/',
-      handle: ({ state, auth }) => {
+      handle: ({ req, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
         return ok({
-          cart: cartOf(state, userId),
+          cart: cartOf(state, userId, originOf(req)),
           send_methods: SEND_METHODS,
           defaults: userId === FIXTURE_USER.id ? CHECKOUT_DEFAULTS : {},
         });
