@@ -2,6 +2,7 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { learningModule } from './routes/learning';
 import { notificationsModule } from './routes/notifications';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
@@ -17,4 +18,6 @@ export const MODULES: BackendModule[] = [
   shopModule,
   supportModule,
   accountModule,
+  // After the shop (its products) and the account (its media store).
+  learningModule,
 ];

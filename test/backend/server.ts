@@ -78,6 +78,18 @@ function fields(body: unknown): Record<string, unknown> {
     : {};
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function gatewayPage(query: URLSearchParams): string {
+  const course = escapeHtml(query.get('course_id') ?? '');
+  return [
+    '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">',
+    '<title>درگاه پرداخت آزمایشی</title></head><body>',
+    `<main><h1>درگاه پرداخت آزمایشی</h1><p>پرداخت دوره ${course}</p></main>`,
+    '</body></html>',
+  ].join('');
+}
+
 /** The control endpoints of the browser tests. */
 function control(backend: Backend, path: string, body: unknown): Reply {
   const data = fields(body);
@@ -140,6 +152,15 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   if (url.pathname.startsWith('/__test/')) {
     if (req.method === 'GET' && url.pathname === '/__test/requests') {
       send(res, { status: 200, body: backend.requests.map((r) => ({ ...r, query: undefined })) });
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/__test/gateway/') {
+      // The payment gateway's stand-in: the browser tests only check that it opened.
+      send(res, {
+        status: 200,
+        body: gatewayPage(url.searchParams),
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
       return;
     }
     if (req.method !== 'POST') {
