@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as Linking from 'expo-linking';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -12,7 +11,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
-import { findLinkValue, PAYMENT_RETURN_PREFIX } from '@/foundation/paymentReturn';
+import { PAYMENT_RETURN_PREFIX } from '@/foundation/paymentReturn';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
@@ -71,23 +70,27 @@ const IntroVideo = memo(function IntroVideo({ course }: { course: CourseDetail }
   );
 });
 
+/** A payment return's `status`; `serial` tells a new return from the one already shown. */
+export type PaymentOutcome = { status: string; serial: number };
+
 type Props = {
   course: CourseDetail;
   id: number;
-  /** `status` of a payment return for this course, read by the page the return opened. */
-  paymentStatus?: string;
+  paymentOutcome?: PaymentOutcome | null;
 };
 
-export function OnlineDetail({ course, id, paymentStatus }: Props) {
+export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
   const styles = useCourseStyles();
   const { colors } = useTheme();
   const router = useRouter();
   const { user } = useAuth();
-  const [message, setMessage] = useState(() =>
-    paymentStatus === undefined
-      ? ''
-      : paymentOutcomeText(paymentStatus, course.is_enrolled === true),
-  );
+  const [message, setMessage] = useState('');
+  const [shownOutcome, setShownOutcome] = useState(0);
+  // The record that comes with an outcome is the one loaded after the return.
+  if (paymentOutcome && paymentOutcome.serial !== shownOutcome) {
+    setShownOutcome(paymentOutcome.serial);
+    setMessage(paymentOutcomeText(paymentOutcome.status, course.is_enrolled === true));
+  }
   const [code, setCode] = useState('');
   const [quote, setQuote] = useState<DiscountQuote | null>(null);
   const [checking, setChecking] = useState(false);
@@ -116,16 +119,6 @@ export function OnlineDetail({ course, id, paymentStatus }: Props) {
   // The fresh page after a full discount is for this visit only.
   useFocusEffect(useCallback(() => cancelReplace, [cancelReplace]));
   useEffect(() => cancelReplace, [cancelReplace]);
-
-  // A return for this course while the page is mounted; the root handler replaces the screen.
-  useEffect(() => {
-    const subscription = Linking.addEventListener('url', ({ url }) => {
-      if (!url.startsWith(PAYMENT_RETURN_PREFIX)) return;
-      if (findLinkValue(url, ['course_id']) !== String(id)) return;
-      setMessage(findLinkValue(url, ['status']) === 'success' ? PAID_SENTENCE : UNPAID_SENTENCE);
-    });
-    return () => subscription.remove();
-  }, [id]);
 
   const editCode = (text: string) => {
     setCode(text.toUpperCase());
