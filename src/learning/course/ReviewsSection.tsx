@@ -15,7 +15,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { openExternalUrl } from '@/foundation/links';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import { inkOnPrimaryDark, useCourseStyles } from './courseStyles';
+import { faNumber, inkOnPrimaryDark, useCourseStyles } from './courseStyles';
 
 export const MAX_REVIEW_FILE_BYTES = 5 * 1024 * 1024;
 const LOAD_FAILED = 'دریافت نظرات انجام نشد.';
@@ -144,7 +144,7 @@ export function ReviewsSection({
               <Text style={styles.bold}>{review.student_name || 'کاربر'}</Text>
               <Text
                 style={[local.stars, { color: colors.primaryDark }]}
-                accessibilityLabel={`${starCount(review.rating)} ستاره`}
+                accessibilityLabel={`امتیاز ${faNumber(starCount(review.rating))} از ۵`}
               >
                 {'★'.repeat(starCount(review.rating))}
               </Text>
@@ -181,7 +181,7 @@ export function ReviewsSection({
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityLabel={`${value} ستاره`}
+              accessibilityLabel={`${faNumber(value)} ستاره`}
               accessibilityState={{ checked: value === rating }}
               onPress={() => setRating(value)}
               hitSlop={4}
