@@ -11,6 +11,11 @@ import { commonStyles, fonts, useTheme } from './theme';
 
 type SliderProps = {
   testID?: string;
+  // Handed on to the slider's view: a named, valued slider for screen readers.
+  accessibilityLabel?: string;
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
   style?: object;
   minimumValue: number;
   maximumValue: number;
@@ -103,6 +108,7 @@ function Pill({
         <Pressable
           testID="mini-player-toggle"
           accessibilityRole="button"
+          accessibilityLabel={playing ? 'توقف' : 'پخش'}
           accessibilityState={{ selected: playing }}
           onPress={onToggle}
           style={styles.button}
@@ -112,6 +118,7 @@ function Pill({
         <Pressable
           testID="mini-player-close"
           accessibilityRole="button"
+          accessibilityLabel="بستن پخش‌کننده"
           onPress={onClose}
           style={styles.button}
         >
@@ -121,6 +128,10 @@ function Pill({
       {Slider ? (
         <Slider
           testID="mini-player-slider"
+          accessibilityLabel="موقعیت پخش"
+          aria-valuemin={0}
+          aria-valuemax={sliderMax}
+          aria-valuenow={position}
           style={styles.slider}
           minimumValue={0}
           maximumValue={sliderMax}

@@ -113,7 +113,6 @@ export function CourseAttachmentsList({ course }: { course: CourseDetail }) {
             key={file.id}
             testID={`attachment-${file.id}`}
             accessibilityRole="button"
-            accessibilityLabel={title || kind.caption}
             accessibilityState={{ disabled, busy: openingId === file.id }}
             disabled={disabled}
             onPress={() => {

@@ -47,6 +47,7 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
               key={item.key}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               accessibilityLabel={item.label}
               onPress={() => onSelect(item.key)}
               style={[styles.item, { width }]}

@@ -111,11 +111,9 @@ describe('open state', () => {
   it('otherwise every node is closed; a press opens one node only', () => {
     renderTree(tree, false);
     expect(screen.queryByText(isolate('جلسه 11'))).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'بخش 1' }));
+    fireEvent.press(screen.getByTestId('section-1'));
     expect(screen.getByText(isolate('جلسه 11'))).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'بخش 2' }).props.accessibilityState.expanded).toBe(
-      false,
-    );
+    expect(screen.getByTestId('section-2').props.accessibilityState.expanded).toBe(false);
   });
 
   it('opens when the enrolment arrives, and never closes by it', () => {
@@ -149,7 +147,7 @@ describe('session rows', () => {
   ])('%s: icon %s, opens %s', (_case, more, icon, opens) => {
     const onOpen = jest.fn();
     renderTree(child(1, 1, { sessions: [session(5, 1, more)] }), true, onOpen);
-    const row = screen.getByRole('button', { name: 'جلسه 5' });
+    const row = screen.getByTestId('session-5');
     expect(
       row.findAll((node) => node.props.name === icon && typeof node.props.size === 'number'),
     ).not.toHaveLength(0);

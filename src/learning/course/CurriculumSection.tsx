@@ -49,8 +49,8 @@ function SessionRow({
   const title = rtlMixedText(session.title);
   return (
     <Pressable
+      testID={`session-${session.id}`}
       accessibilityRole="button"
-      accessibilityLabel={session.title}
       accessibilityState={{ disabled: !opens }}
       disabled={!opens}
       onPress={() => onOpenSession(session.id)}
@@ -107,9 +107,9 @@ function CurriculumNode({ section, depth, initiallyExpanded, courseStyles, onOpe
   return (
     <View style={[courseStyles.card, depth > 0 ? courseStyles.nestedCard : null]}>
       <Pressable
+        testID={`section-${section.id}`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={section.title}
         onPress={() => setOpen((value) => !value)}
         style={styles.header}
       >

@@ -245,7 +245,7 @@ describe('payment return', () => {
 });
 
 describe('session-open gate', () => {
-  const sessionRow = () => screen.getByLabelText('جلسه اول: معرفی ECU');
+  const sessionRow = () => screen.getByTestId('session-101');
 
   async function openEnrolled() {
     backend.seed({ enrolled_courses: [7] });

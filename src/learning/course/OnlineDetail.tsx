@@ -341,7 +341,6 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
               <Pressable
                 key={link.id}
                 accessibilityRole="button"
-                accessibilityLabel={link.title}
                 onPress={() =>
                   router.push({
                     pathname: '/course/[id]',

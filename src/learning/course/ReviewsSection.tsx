@@ -183,6 +183,7 @@ export function ReviewsSection({
               accessibilityRole="radio"
               accessibilityLabel={`${faNumber(value)} ستاره`}
               accessibilityState={{ checked: value === rating }}
+              aria-checked={value === rating}
               onPress={() => setRating(value)}
               hitSlop={4}
             >

@@ -1,6 +1,7 @@
 // Stand-ins for pieces other parts of the app are building right now; each is swapped for the
 // real one (same name and props) once it lands.
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
 
 import type { CourseDetail } from '@/catalog/courseRecords';
 import type { ProductSummary } from '@/shop/shopRecords';
@@ -23,16 +24,21 @@ export function LibraryVideoPlayer({ course }: { course: CourseDetail }) {
   return <View testID="intro-video-slot">{cover ? <NaturalCourseImage uri={cover} /> : null}</View>;
 }
 
-/** Stand-in for the shop's product card: name and price. */
+/** Stand-in for the shop's product card: name and price, opening the product. */
 export function ProductCard({ product }: { product: ProductSummary }) {
   const styles = useCourseStyles();
   const { colors } = useTheme();
+  const router = useRouter();
   return (
-    <View style={[styles.card, { borderColor: colors.border }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => router.push({ pathname: '/product/[id]', params: { id: String(product.id) } })}
+      style={[styles.card, { borderColor: colors.border }]}
+    >
       <Text style={styles.bold} numberOfLines={2}>
         {product.name}
       </Text>
       <Text style={styles.accent}>{formatToman(product.price_toman)}</Text>
-    </View>
+    </Pressable>
   );
 }
