@@ -8,6 +8,7 @@ import type { Palette } from '@/ui/theme';
 
 import { tabIcon, tabItemWidth } from './tabRules';
 import type { TabItem } from './tabRules';
+import { useRightAlignedScroll } from './useRightAlignedScroll';
 import type { IconName } from './pieces';
 
 type Props = {
@@ -27,12 +28,15 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
 }: Props) {
   const { type } = useLocalSearchParams<{ type?: string }>();
   const width = tabItemWidth(deviceWidth, items.length, type);
+  const { ref: stripRef, onContentSizeChange } = useRightAlignedScroll();
   return (
     <View
       testID={testID}
       style={[styles.strip, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
     >
       <ScrollView
+        ref={stripRef}
+        onContentSizeChange={onContentSizeChange}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}

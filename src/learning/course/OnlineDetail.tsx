@@ -314,9 +314,9 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
 
       {introUri ? <IntroVideo course={course} /> : null}
 
-      <View onLayout={tabs.recordStrip}>{strip('course-tabs')}</View>
+      <View {...tabs.strip}>{strip('course-tabs')}</View>
 
-      <View onLayout={tabs.recordSection('overview')}>
+      <View {...tabs.section('overview')}>
         <Card title="درباره این دوره">
           <ExpandableCourseDescription
             html={course.description}
@@ -325,12 +325,12 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
         </Card>
       </View>
 
-      <View onLayout={tabs.recordSection('downloads')}>
+      <View {...tabs.section('downloads')}>
         <CourseAttachmentsList course={course} />
       </View>
 
       {prerequisites.length > 0 ? (
-        <View onLayout={tabs.recordSection('prerequisites')} style={local.block}>
+        <View {...tabs.section('prerequisites')} style={local.block}>
           <Text style={styles.heading}>دوره‌های پیش‌نیاز</Text>
           <Text style={styles.muted}>
             پیشنهاد می‌کنیم پیش از شروع این دوره، دوره‌های زیر را بگذرانید.
@@ -372,7 +372,7 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
       ) : null}
 
       <Text style={styles.heading}>سرفصل‌های دوره</Text>
-      <View onLayout={tabs.recordSection('syllabus')} style={local.block}>
+      <View {...tabs.section('syllabus')} style={local.block}>
         {sections.map((section) => (
           <CurriculumSection
             key={section.id}
@@ -390,7 +390,7 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
 
       <ProductShowcase products={course.related_products} />
 
-      <View onLayout={tabs.recordSection('reviews')}>
+      <View {...tabs.section('reviews')}>
         <ReviewsSection courseId={id} />
       </View>
     </Screen>
@@ -409,8 +409,9 @@ const local = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.md,
     paddingHorizontal: spacing.sm,
-    fontFamily: fonts.regular,
-    fontSize: 14,
+    // Latin capitals and digits: Vazir would draw the digits as Persian ones.
+    fontSize: 15,
+    letterSpacing: 1,
     writingDirection: 'ltr',
   },
   codeButton: {

@@ -6,6 +6,7 @@ import type { ProductSummary } from '@/shop/shopRecords';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { ProductCard } from './slots';
+import { useRightAlignedScroll } from './useRightAlignedScroll';
 
 /** A slot shows most of one card and a hint of the next. */
 export function productSlotWidth(windowWidth: number): number {
@@ -22,6 +23,7 @@ export function ProductShowcase({
   const { colors } = useTheme();
   const router = useRouter();
   const { width } = useWindowDimensions();
+  const { ref: stripRef, onContentSizeChange } = useRightAlignedScroll();
   if (!Array.isArray(products) || products.length === 0) return null;
   const slot = productSlotWidth(width);
   return (
@@ -46,6 +48,8 @@ export function ProductShowcase({
         </Pressable>
       </View>
       <ScrollView
+        ref={stripRef}
+        onContentSizeChange={onContentSizeChange}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}

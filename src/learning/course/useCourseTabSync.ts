@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, ScrollView, View } from 'react-native';
+
+import { liveOffset } from './liveOffset';
 
 import { activeKeyAt, jumpTarget, stripFloats } from './tabRules';
 import { useProgrammaticTabScrollGuard } from './useProgrammaticTabScrollGuard';
@@ -25,21 +27,49 @@ export function useCourseTabSync(endSections: readonly string[]) {
     [],
   );
 
-  const recordSection = useCallback(
-    (key: string) => (event: LayoutChangeEvent) => {
-      offsets.current[key] = event.nativeEvent.layout.y;
-    },
+  const nodes = useRef(new Map<string, unknown>());
+  const stripNode = useRef<unknown>(null);
+
+  /** Wrapper props of a tab target: its offset on layout, its view for a live read. */
+  const section = useCallback(
+    (key: string) => ({
+      onLayout: (event: LayoutChangeEvent) => {
+        offsets.current[key] = event.nativeEvent.layout.y;
+      },
+      ref: (node: View | null) => {
+        if (node) nodes.current.set(key, node);
+        else nodes.current.delete(key);
+      },
+    }),
     [],
   );
 
-  const recordStrip = useCallback((event: LayoutChangeEvent) => {
-    stripOffset.current = event.nativeEvent.layout.y;
+  const strip = useMemo(
+    () => ({
+      onLayout: (event: LayoutChangeEvent) => {
+        stripOffset.current = event.nativeEvent.layout.y;
+      },
+      ref: (node: View | null) => {
+        stripNode.current = node;
+      },
+    }),
+    [],
+  );
+
+  const refreshOffsets = useCallback(() => {
+    nodes.current.forEach((node, key) => {
+      const top = liveOffset(node);
+      if (top !== null) offsets.current[key] = top;
+    });
+    const top = liveOffset(stripNode.current);
+    if (top !== null) stripOffset.current = top;
   }, []);
 
   const jumpTo = useCallback(
     (key: string) => {
       guard.startProgrammaticScroll(key);
       setActiveKey(key);
+      refreshOffsets();
       const y = jumpTarget(offsets.current[key]);
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = requestAnimationFrame(() => {
@@ -47,17 +77,18 @@ export function useCourseTabSync(endSections: readonly string[]) {
         scrollRef.current?.scrollTo({ x: 0, y, animated: true });
       });
     },
-    [guard],
+    [guard, refreshOffsets],
   );
 
   const syncActiveTabFromScroll = useCallback(
     (y: number) => {
+      refreshOffsets();
       setFloating(stripFloats(y, stripOffset.current));
       if (guard.shouldIgnoreScrollForTabSync(y)) return;
       const height = Dimensions.get('window').height;
       setActiveKey(activeKeyAt(y, offsets.current, height, endSections));
     },
-    [guard, endSections],
+    [guard, endSections, refreshOffsets],
   );
 
   const handleScrollBeginDrag = useCallback(() => guard.finishProgrammaticScroll(), [guard]);
@@ -70,8 +101,8 @@ export function useCourseTabSync(endSections: readonly string[]) {
     scrollRef,
     activeKey,
     floating,
-    recordSection,
-    recordStrip,
+    section,
+    strip,
     jumpTo,
     syncActiveTabFromScroll,
     handleScrollBeginDrag,
