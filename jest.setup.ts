@@ -8,19 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-audio', () => require('./test/mocks/audio').expoAudioMock);
 
 // expo-video: same issue (VideoPlayer class extends a native shared object at import time).
-jest.mock('expo-video', () => {
-  const { View } = require('react-native');
-  return {
-    useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false }),
-    VideoView: View,
-  };
-});
+// Its fake players are driven by hand; see test/mocks/video.ts.
+jest.mock('expo-video', () => require('./test/mocks/video').expoVideoMock);
+jest.mock('expo-screen-orientation', () => require('./test/mocks/video').orientationMock);
 
 // react-native-pdf pulls in react-native-blob-util, which throws without its native module.
-jest.mock('react-native-pdf', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
+// Its fake records each view's request; see test/mocks/pdf.ts.
+jest.mock('react-native-pdf', () => require('./test/mocks/pdf').pdfMock);
 
 // react-native-webview: TurboModule 'RNCWebViewModule' is not registered under jest.
 jest.mock('react-native-webview', () => {
@@ -43,3 +37,5 @@ jest.mock('expo-notifications', () => require('./test/mocks/push').notifications
 // emulated from the picked files. See test/mocks/documentPicker.ts.
 jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').documentPickerMock);
 require('./test/mocks/documentPicker').emulateNativeFileParts();
+// The 3D view needs a GL context; a plain view stands in (see test/mocks/ecuCanvas.tsx).
+jest.mock('./src/catalog/ecu/EcuCanvas', () => require('./test/mocks/ecuCanvas'));

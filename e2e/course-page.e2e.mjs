@@ -104,8 +104,21 @@ export default [
         });
       });
       await page.waitForTimeout(500);
-      await shown(page.getByTestId('course-intro')).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      const intro = shown(page.getByTestId('course-intro'));
+      await intro.scrollIntoViewIfNeeded();
+      await intro.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
+      const video = intro.locator('video').first();
+      await video.waitFor({ state: 'attached', timeout: 10000 });
+      let time = 0;
+      for (let i = 0; i < 40 && time <= 0.2; i += 1) {
+        await page.waitForTimeout(250);
+        time = await video.evaluate((el) => el.currentTime);
+      }
+      assert(time > 0.2, `the intro video does not advance (${time})`);
+      assert(
+        (await intro.getByTestId('viewer-watermark').count()) > 0,
+        'no viewer watermark over the intro',
+      );
       await shot('course-intro');
 
       const field = shown(page.getByLabel('کد تخفیف', { exact: true }));

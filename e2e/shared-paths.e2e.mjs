@@ -3,7 +3,7 @@ import { assert, waitForText } from './helpers.mjs';
 // "/courses" and "/blogs" name a tab of both frames; a Persian device belongs in its own.
 async function selectedTabs(page) {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="tab-"][aria-selected="true"]')].map((el) =>
+    [...document.querySelectorAll('[data-testid^="tab-"][aria-current="page"]')].map((el) =>
       el.getAttribute('data-testid'),
     ),
   );

@@ -1,4 +1,4 @@
-import { assert, barOrder, signInWithPassword, waitForText } from './helpers.mjs';
+import { assert, barOrder, shown, signInWithPassword } from './helpers.mjs';
 
 const TAB_HEADERS = [
   ['tab-courses', 'دوره\u200cها'],
@@ -74,7 +74,10 @@ export default [
       await shot('persian-courses-badges');
 
       await top.getByLabel('اعلان\u200cها').click();
-      await waitForText(page, 'اعلان\u200cهای من');
+      // The profile tab's menu has a row of the same text, out of sight behind the new screen.
+      await shown(page.getByText('اعلان\u200cهای من', { exact: true }))
+        .first()
+        .waitFor();
 
       await page.goto(baseUrl);
       await page.getByTestId('tab-bar').waitFor();

@@ -10,7 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
-import { formatFaNumber } from './format';
+import { dateAndTime, formatFaNumber } from './format';
 import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
@@ -20,18 +20,7 @@ import { useAlive } from './useAlive';
 export const AWAITING_ANSWER_LABEL = 'در انتظار پاسخ';
 const REPLY_MAX = 5000;
 
-/** Jalali date, then the local time as two-digit hour and minute; "" for no date. */
-export function messageDate(value: unknown): string {
-  const date = new Date(value as string);
-  if (value === null || value === undefined || value === '' || Number.isNaN(date.getTime()))
-    return '';
-  const time = date.toLocaleTimeString('fa-IR', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  });
-  return `${formatJalali(date)} · ${time}`;
-}
+export const messageDate = dateAndTime;
 
 function messagesOf(ticket: TicketDetail): TicketMessage[] {
   return Array.isArray(ticket.messages) ? ticket.messages : [];

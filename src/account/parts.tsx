@@ -8,12 +8,50 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** Rows a list mounts first; only these come in one after another. */
+export const ENTRANCE_ROWS = 10;
+
+/** A row's entrance delay: `step` ms per place on the first screenful, none for rows after it. */
+export function entranceDelay(index: number, step: number): number {
+  return index < ENTRANCE_ROWS ? index * step : 0;
+}
+
+// The light palette's muted grey is too faint on its soft tints; a darker grey keeps it readable.
+const LIGHT_MUTED_ON_SOFT = '#56626A';
+
+/** The muted text colour for text on a `primarySoft` or `surfaceSoft` box. */
+export function useMutedOnSoft(): string {
+  const { colors, isDark } = useTheme();
+  return isDark ? colors.muted : LIGHT_MUTED_ON_SOFT;
+}
+
+/** A square tile in a soft tint with an icon in `primaryDark`, at the head of a card or row. */
+export function IconTile({
+  icon,
+  box,
+  iconSize,
+  tint = 'primary',
+}: {
+  icon: IconName;
+  box: number;
+  iconSize: number;
+  tint?: 'primary' | 'surface';
+}) {
+  const { colors } = useTheme();
+  const backgroundColor = tint === 'primary' ? colors.primarySoft : colors.surfaceSoft;
+  return (
+    <View style={[styles.tile, { width: box, height: box, backgroundColor }]}>
+      <Ionicons name={icon} size={iconSize} color={colors.primaryDark} />
+    </View>
+  );
+}
+
 /** A spinner over one muted line, while a screen waits for its first answer. */
-export function LoadingLine({ text }: { text: string }) {
+export function LoadingLine({ text, color }: { text: string; color?: string }) {
   const { colors } = useTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={color ?? colors.primary} />
       <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
     </View>
   );
@@ -124,6 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   sendText: { fontFamily: fonts.bold, fontSize: 15, writingDirection: 'rtl' },
+  tile: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   loading: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   box: {
     alignItems: 'center',

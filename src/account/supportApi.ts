@@ -1,5 +1,7 @@
 import { api, apiPath } from '@/foundation/api';
 
+import { isRecord, resultsOf } from './records';
+
 export type TicketSummary = {
   id: number;
   status: string;
@@ -35,16 +37,6 @@ export type NewTicketRequest = {
   category: string;
   priority: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The records of a list envelope; anything else, or an item that is no record, is dropped. */
-function resultsOf(data: unknown): Record<string, unknown>[] {
-  const results = isRecord(data) ? data.results : undefined;
-  return Array.isArray(results) ? results.filter(isRecord) : [];
-}
 
 /** The user's tickets; an answer without a `results` list counts as none. */
 export async function getTickets(signal?: AbortSignal): Promise<TicketSummary[]> {

@@ -1,25 +1,15 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import type { OverrideSpec } from '@test/backend/types';
 import { setupFakeBackend } from '@test/backend/jest';
-import { renderApp } from '@test/router';
+import type { Fault } from '@test/faults';
+import { flush, openApp, REQUEST_FAULTS, settle } from '@test/faults';
 import { storeSession } from '@test/session';
 
 // Every support endpoint under each way a request can fail: the screen stays usable.
 const backend = setupFakeBackend();
-const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-type Fault = { name: string; spec: Partial<OverrideSpec>; text: (fallback: string) => string };
-
 const FAULTS: Fault[] = [
-  {
-    name: '500 with a detail',
-    spec: { status: 500, body: { detail: 'خطای داخلی سرور' } },
-    text: () => 'خطای داخلی سرور',
-  },
-  { name: 'a time-out', spec: { delayMs: 20000 }, text: () => 'زمان پاسخگویی سرور تمام شد.' },
-  { name: 'no answer', spec: { noAnswer: true }, text: () => 'ارتباط با سرور برقرار نشد.' },
+  ...REQUEST_FAULTS,
   {
     name: '502 with an HTML page',
     spec: {
@@ -40,21 +30,13 @@ type Endpoint = {
   run: (expected: (fallback: string) => string) => Promise<void>;
 };
 
-async function open(url: string) {
-  renderApp(url);
-  await flush();
-}
-
-// Long enough for the client's time-out, never long enough for the delayed answer.
-const settle = () => flush(16000);
-
 const ENDPOINTS: Endpoint[] = [
   {
     name: 'the ticket list',
     method: 'GET',
     path: '/tickets/',
     run: async () => {
-      await open('/account/tickets');
+      await openApp('/account/tickets');
       await settle();
       expect(screen.getByText('هنوز تیکتی ثبت نکرده\u200cاید')).toBeTruthy();
     },
@@ -64,7 +46,7 @@ const ENDPOINTS: Endpoint[] = [
     method: 'GET',
     path: '/tickets/:id/',
     run: async () => {
-      await open('/account/tickets/13');
+      await openApp('/account/tickets/13');
       await settle();
       expect(screen.getByText('تیکت در دسترس نیست')).toBeTruthy();
     },
@@ -74,7 +56,7 @@ const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/tickets/',
     run: async (expected) => {
-      await open('/account/tickets/new');
+      await openApp('/account/tickets/new');
       fireEvent.press(screen.getByText('فروشگاه'));
       fireEvent.changeText(
         screen.getByPlaceholderText('برای مثال: مشکل در پخش جلسه دوره'),
@@ -102,7 +84,7 @@ const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/tickets/:id/',
     run: async (expected) => {
-      await open('/account/tickets/13');
+      await openApp('/account/tickets/13');
       const input = screen.getByPlaceholderText('پاسخ یا توضیحات تکمیلی خود را بنویسید...');
       fireEvent.changeText(input, 'هنوز فعال نشده');
       fireEvent.press(screen.getByText('ارسال پیام'));
@@ -121,7 +103,7 @@ const ENDPOINTS: Endpoint[] = [
     method: 'GET',
     path: '/contact/',
     run: async () => {
-      await open('/info/contact');
+      await openApp('/info/contact');
       await settle();
       expect(screen.getByText('راه\u200cهای ارتباطی')).toBeTruthy();
       expect(screen.queryByText('تلفن پشتیبانی')).toBeNull();
@@ -135,7 +117,7 @@ const ENDPOINTS: Endpoint[] = [
     method: 'POST',
     path: '/contact/',
     run: async (expected) => {
-      await open('/info/contact');
+      await openApp('/info/contact');
       fireEvent.changeText(screen.getByPlaceholderText('پیام شما'), 'سلام');
       fireEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
       await settle();

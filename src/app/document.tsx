@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function DocumentScreen() {
-  return <PlaceholderScreen route="document" />;
+import { DocumentScreen } from '@/learning/media/DocumentScreen';
+
+export default function DocumentRoute() {
+  const { uri, previewUri, title } = useLocalSearchParams<{
+    uri?: string | string[];
+    previewUri?: string | string[];
+    title?: string | string[];
+  }>();
+  return <DocumentScreen uri={uri} previewUri={previewUri} title={title} />;
 }

@@ -1,4 +1,4 @@
-import { formatJalali, formatToman, toPersianDigits } from './format';
+import { formatFaNumber, formatJalali, formatToman, toPersianDigits } from './format';
 
 describe('toPersianDigits', () => {
   it.each([
@@ -50,5 +50,21 @@ describe('formatJalali (device in Asia/Tehran, +03:30)', () => {
 
   it.each(['not a date', '', null, undefined, NaN, new Date('x')])('%p gives no text', (value) => {
     expect(formatJalali(value)).toBe('');
+  });
+});
+
+describe('formatFaNumber', () => {
+  it.each([
+    [23, '۲۳'],
+    [1234, '۱٬۲۳۴'],
+    [1000000, '۱٬۰۰۰٬۰۰۰'],
+    [0, '۰'],
+    [-1234, '\u2212۱٬۲۳۴'],
+  ])('%p → %p', (value, expected) => {
+    expect(formatFaNumber(value)).toBe(expected);
+  });
+
+  it('writes what the locale format writes', () => {
+    expect(formatFaNumber(9876543)).toBe(new Intl.NumberFormat('fa-IR').format(9876543));
   });
 });

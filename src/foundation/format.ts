@@ -23,6 +23,17 @@ export function formatToman(amount: number | string | null | undefined): string 
   return `${toPersianDigits(grouped)} تومان`;
 }
 
+/**
+ * A whole number as the "fa-IR" number format writes it ("۱٬۲۳۴"), without relying on the
+ * device's locale data.
+ */
+export function formatFaNumber(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const rounded = Math.round(value) || 0;
+  const grouped = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C');
+  return `${rounded < 0 ? '\u2212' : ''}${toPersianDigits(grouped)}`;
+}
+
 function toDate(value: Date | string | number | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;
   const date = value instanceof Date ? value : new Date(value);

@@ -14,12 +14,15 @@ export async function openExternalUrl(url: string): Promise<void> {
 const WEB_URL = /^https?:\/\//i;
 
 /**
- * Opens the payment gateway in the system browser. The address comes from the backend, so
- * anything but a web address (file:, intent:, another app's scheme) is refused.
+ * Opens a web address from the backend (a gateway, a certificate, an invoice) in the system
+ * browser; anything else (file:, intent:, mailto:, another app's scheme) is refused.
  */
-export async function openPaymentUrl(url: string): Promise<void> {
+export async function openWebUrl(url: string): Promise<void> {
   if (typeof url !== 'string' || !WEB_URL.test(url.trim())) {
-    throw new Error('The payment address is not a web address');
+    throw new Error('The address is not a web address');
   }
-  await Linking.openURL(url.trim());
+  await openExternalUrl(url);
 }
+
+/** Opens the payment gateway; its result comes back through the return link. */
+export const openPaymentUrl = openWebUrl;

@@ -20,7 +20,6 @@ export function ForeignBlogsScreen() {
       <PageHeading title="Blogs" line="Practical ideas for better automotive diagnostics." />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={post.title}
         onPress={() => router.push({ pathname: '/foreign-blog/[id]', params: { id: post.id } })}
         style={({ pressed }) => [
           cardFrame.card,
@@ -29,7 +28,7 @@ export function ForeignBlogsScreen() {
           pressed && cardFrame.pressed,
         ]}
       >
-        <Image source={post.image} contentFit="cover" style={styles.image} />
+        <Image source={post.image} accessibilityLabel="" contentFit="cover" style={styles.image} />
         <View style={styles.body}>
           <Text style={[showcaseText.base, styles.category, { color: colors.primaryDark }]}>
             {post.category}

@@ -192,6 +192,7 @@ export function ForeignContactScreen() {
                   <Image
                     testID="photo-preview"
                     source={{ uri: photo.uri }}
+                    accessibilityLabel="Chosen photo of the part"
                     contentFit="cover"
                     style={styles.preview}
                   />

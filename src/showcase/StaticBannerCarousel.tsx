@@ -58,6 +58,8 @@ export function StaticBannerCarousel() {
           data={FOREIGN_BANNERS}
           keyExtractor={keyOf}
           horizontal
+          // Reachable by keyboard on the web preview, like any scroll region.
+          focusable
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           getItemLayout={(_data, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
@@ -85,7 +87,13 @@ export function StaticBannerCarousel() {
 function BannerPage({ banner, width }: { banner: ForeignBanner; width: number }) {
   return (
     <View style={[styles.page, { width }]}>
-      <Image source={banner.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {/* The picture is a backdrop: the banner's own texts say what it shows. */}
+      <Image
+        source={banner.image}
+        accessibilityLabel=""
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={[styles.copy, { maxWidth: width * 0.78 }]}>
         <Text style={[showcaseText.base, styles.eyebrow]}>{banner.eyebrow}</Text>

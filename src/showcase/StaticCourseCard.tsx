@@ -14,7 +14,6 @@ export function StaticCourseCard({ course, isDark }: { course: ForeignCourse; is
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={course.title}
       testID={`course-${course.id}`}
       onPress={() => router.push({ pathname: '/foreign-course/[id]', params: { id: course.id } })}
       style={({ pressed }) => [
@@ -28,6 +27,8 @@ export function StaticCourseCard({ course, isDark }: { course: ForeignCourse; is
         {course.image !== undefined ? (
           <Image
             source={course.image}
+            // the card's title names the course; the cover adds nothing to read aloud
+            accessibilityLabel=""
             contentFit="cover"
             transition={120}
             style={StyleSheet.absoluteFill}

@@ -108,6 +108,20 @@ describe('AudioProvider', () => {
     expect(screen.queryByTestId('mini-player')).toBeNull();
   });
 
+  it.each([
+    ['Persian', false, ['توقف', 'پخش', 'بستن']],
+    ['showcase', true, ['Pause', 'Play', 'Close']],
+  ])('names its icon buttons by what they do (%s)', (_audience, systemFont, names) => {
+    renderPlayer(systemFont);
+    const player = loaded();
+    const [pause, play, close] = names;
+    expect(screen.getByRole('button', { name: pause })).toBeTruthy();
+    act(() => player.emit({ playing: false }));
+    fireEvent.press(screen.getByRole('button', { name: play }));
+    expect(screen.getByRole('button', { name: pause })).toBeTruthy();
+    expect(screen.getByRole('button', { name: close })).toBeTruthy();
+  });
+
   it('plays a track from the start with an unknown total until it loads', () => {
     renderPlayer();
     const player = start();

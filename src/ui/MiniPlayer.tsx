@@ -108,8 +108,8 @@ function Pill({
         <Pressable
           testID="mini-player-toggle"
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'توقف' : 'پخش'}
-          accessibilityState={{ selected: playing }}
+          // The label says what a press does; a selected state is not allowed on a button on the web.
+          accessibilityLabel={playing ? (persian ? 'توقف' : 'Pause') : persian ? 'پخش' : 'Play'}
           onPress={onToggle}
           style={styles.button}
         >
@@ -118,7 +118,7 @@ function Pill({
         <Pressable
           testID="mini-player-close"
           accessibilityRole="button"
-          accessibilityLabel="بستن پخش‌کننده"
+          accessibilityLabel={persian ? 'بستن' : 'Close'}
           onPress={onClose}
           style={styles.button}
         >
@@ -128,7 +128,7 @@ function Pill({
       {Slider ? (
         <Slider
           testID="mini-player-slider"
-          accessibilityLabel="موقعیت پخش"
+          accessibilityLabel={persian ? 'موقعیت پخش' : 'Playback position'}
           aria-valuemin={0}
           aria-valuemax={sliderMax}
           aria-valuenow={position}

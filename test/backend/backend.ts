@@ -38,6 +38,10 @@ function compile(pattern: string): { regex: RegExp; names: string[] } {
   const source = pattern
     .split('/')
     .map((part) => {
+      if (part === '*') {
+        names.push('rest');
+        return '(.+)';
+      }
       if (part.startsWith(':')) {
         names.push(part.slice(1));
         return '([^/]+)';
@@ -145,10 +149,14 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     if (override.gate && !(await waitGate(override.gate, signal))) return { noAnswer: true };
     if (override.delayMs && !(await wait(override.delayMs, signal))) return { noAnswer: true };
     if (override.noAnswer) return { noAnswer: true };
+    const shaped = (reply: Reply): Reply =>
+      override.truncateAt === undefined && override.chunkMs === undefined
+        ? reply
+        : { ...reply, truncateAt: override.truncateAt, chunkMs: override.chunkMs };
     if (override.status !== undefined) {
-      return { status: override.status, body: override.body, headers: override.headers };
+      return shaped({ status: override.status, body: override.body, headers: override.headers });
     }
-    return route(req);
+    return shaped(await route(req));
   }
 
   function addOverride(rule: OverrideSpec, held: boolean): OverrideHandle {

@@ -5,7 +5,7 @@ import { env } from '../../src/foundation/env';
 import { createBackend } from './backend';
 import { formParts, isMultipart } from './multipart';
 import type { Backend } from './backend';
-import type { BackendRequest } from './types';
+import type { BackendRequest, Reply } from './types';
 
 export type FakeBackend = Backend & {
   /** Requests that went to any other origin (they get an empty 200). */
@@ -13,7 +13,7 @@ export type FakeBackend = Backend & {
 };
 
 if (env.apiUrl === null) throw new Error('The tests need a usable EXPO_PUBLIC_API_URL');
-const base = new URL(env.apiUrl);
+const base = new URL(env.apiUrl ?? 'http://127.0.0.1:8787/api');
 const basePath = base.pathname.replace(/\/$/, '');
 
 async function readBody(request: Request): Promise<unknown> {
@@ -44,6 +44,31 @@ async function toBackendRequest(request: Request, path: string): Promise<Backend
   };
 }
 
+function bytesOf(body: unknown): Uint8Array {
+  if (body instanceof Uint8Array) return body;
+  return new TextEncoder().encode(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** The body as a stream: cut after `truncateAt` bytes, or sent in chunks `chunkMs` apart. */
+function shapedBody({ body, truncateAt, chunkMs }: Reply): ReadableStream<Uint8Array> {
+  const bytes = bytesOf(body);
+  const sent = truncateAt === undefined ? bytes : bytes.subarray(0, Math.max(0, truncateAt));
+  const size = chunkMs ? Math.max(1, Math.ceil(sent.length / 8)) : Math.max(1, sent.length);
+  let at = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (at >= sent.length) {
+        if (sent.length < bytes.length) controller.error(new TypeError('connection dropped'));
+        else controller.close();
+        return;
+      }
+      if (at > 0 && chunkMs) await new Promise((resolve) => setTimeout(resolve, chunkMs));
+      controller.enqueue(sent.slice(at, at + size));
+      at += size;
+    },
+  });
+}
+
 /**
  * The fake backend behind the real `api` client for one test file: msw intercepts every
  * request at the fetch layer. State, overrides and the log go back to the fixtures after
@@ -56,15 +81,27 @@ export function setupFakeBackend(): FakeBackend {
     http.all('*', async ({ request }) => {
       const url = new URL(request.url);
       const onBackend = url.origin === base.origin && url.pathname.startsWith(`${basePath}/`);
-      if (!onBackend) {
+      // Media lie on the backend's origin outside the API path.
+      const media = url.origin === base.origin && url.pathname.startsWith('/media/');
+      if (!onBackend && !media) {
         backend.foreignRequests.push(await toBackendRequest(request, url.pathname));
         return HttpResponse.json({});
       }
-      const req = await toBackendRequest(request, url.pathname.slice(basePath.length));
+      const path = media ? url.pathname : url.pathname.slice(basePath.length);
+      const req = await toBackendRequest(request, path);
       const outcome = await backend.handle(req, request.signal);
       if ('noAnswer' in outcome) return HttpResponse.error();
       const headers = { ...outcome.headers };
-      if (outcome.body === undefined) return new HttpResponse(null, { ...outcome, headers });
+      if (outcome.body === undefined) {
+        return new HttpResponse(null, { status: outcome.status, headers });
+      }
+      if (
+        outcome.body instanceof Uint8Array ||
+        outcome.truncateAt !== undefined ||
+        outcome.chunkMs !== undefined
+      ) {
+        return new HttpResponse(shapedBody(outcome), { status: outcome.status, headers });
+      }
       if (typeof outcome.body === 'string') {
         return new HttpResponse(outcome.body, {
           status: outcome.status,

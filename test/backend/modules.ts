@@ -2,8 +2,11 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { mediaModule } from './routes/media';
+import { homeModule } from './routes/home';
 import { learningModule } from './routes/learning';
 import { notificationsModule } from './routes/notifications';
+import { ordersModule } from './routes/orders';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
@@ -14,10 +17,14 @@ export const MODULES: BackendModule[] = [
   notificationsModule,
   cartModule,
   coursesModule,
+  homeModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
   accountModule,
-  // After the shop (its products) and the account (its media store).
+  // Outside the API path: "/media/..." as the app resolves media paths.
+  mediaModule,
+  ordersModule,
+  // After the shop: course pages suggest its products.
   learningModule,
 ];

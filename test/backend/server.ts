@@ -3,7 +3,6 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 
 import { createBackend } from './backend';
-import { mediaPicture } from './media';
 import type { Backend } from './backend';
 import { isMultipart, parseMultipart } from './multipart';
 import { MEDIA_PREFIX } from './routes/account';
@@ -26,8 +25,9 @@ function cors(req: IncomingMessage, res: ServerResponse) {
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader(
       'Access-Control-Allow-Headers',
-      'Authorization, Content-Type, Accept, Accept-Language',
+      'Authorization, Content-Type, Accept, Accept-Language, Range',
     );
+    res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
     res.setHeader('Access-Control-Max-Age', '600');
   }
 }
@@ -59,17 +59,53 @@ function parse(text: string): unknown {
   }
 }
 
-function send(res: ServerResponse, { status, body, headers }: Reply) {
-  Object.entries(headers ?? {}).forEach(([name, value]) => res.setHeader(name, value));
-  if (body === undefined) {
-    res.writeHead(status).end();
-  } else if (typeof body === 'string') {
+function bodyBytes(res: ServerResponse, body: unknown): Buffer | null {
+  if (body === undefined) return null;
+  if (body instanceof Uint8Array) return Buffer.from(body.buffer, body.byteOffset, body.length);
+  if (typeof body === 'string') {
     if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-    res.writeHead(status).end(body);
-  } else {
-    res.setHeader('Content-Type', 'application/json');
-    res.writeHead(status).end(JSON.stringify(body));
+    return Buffer.from(body, 'utf8');
   }
+  res.setHeader('Content-Type', 'application/json');
+  return Buffer.from(JSON.stringify(body), 'utf8');
+}
+
+const CHUNKS = 8;
+
+function send(res: ServerResponse, { status, body, headers, truncateAt, chunkMs }: Reply) {
+  Object.entries(headers ?? {}).forEach(([name, value]) => res.setHeader(name, value));
+  const bytes = bodyBytes(res, body);
+  if (!bytes) {
+    res.writeHead(status).end();
+    return;
+  }
+  res.setHeader('Content-Length', String(bytes.length));
+  res.writeHead(status);
+  // The whole length is announced, then only part is sent: the client sees a cut connection.
+  const sent = truncateAt === undefined ? bytes : bytes.subarray(0, Math.max(0, truncateAt));
+  // A cut waits until what was written has gone out.
+  const finish = () => {
+    if (sent.length < bytes.length) res.write('', () => res.destroy());
+    else res.end();
+  };
+  if (!chunkMs) {
+    res.write(sent);
+    finish();
+    return;
+  }
+  const size = Math.max(1, Math.ceil(sent.length / CHUNKS));
+  let at = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (at >= sent.length) {
+      finish();
+      return;
+    }
+    res.write(sent.subarray(at, at + size));
+    at += size;
+    setTimeout(next, chunkMs);
+  };
+  next();
 }
 
 function fields(body: unknown): Record<string, unknown> {
@@ -132,20 +168,12 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   const raw = await readBody(req, multipart ? MAX_MULTIPART_BODY : MAX_BODY);
   const text = multipart ? '' : raw.toString('utf8');
 
-  if (req.method === 'GET' && url.pathname.startsWith(MEDIA_PREFIX)) {
-    const file = backend.state.mediaFiles.get(url.pathname);
-    if (!file) {
-      // Files the app uploaded are served as stored; any other media path gets a drawn picture.
-      send(res, {
-        status: 200,
-        body: mediaPicture(url.pathname),
-        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
-      });
-    } else {
-      res
-        .writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length })
-        .end(Buffer.from(file.bytes));
-    }
+  // Files the app uploaded are served as stored; other media paths go to the media module.
+  const uploaded = req.method === 'GET' ? backend.state.mediaFiles.get(url.pathname) : undefined;
+  if (uploaded && url.pathname.startsWith(MEDIA_PREFIX)) {
+    res
+      .writeHead(200, { 'Content-Type': uploaded.type, 'Content-Length': uploaded.bytes.length })
+      .end(Buffer.from(uploaded.bytes));
     return;
   }
 
@@ -171,7 +199,9 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
     return;
   }
 
-  if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
+  // Media lie outside the API path, as the app resolves them; the log shows them as "/media/...".
+  const media = url.pathname.startsWith('/media/');
+  if (!media && url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
     send(res, { status: 404, body: { detail: 'Not found.' } });
     return;
   }
@@ -181,7 +211,7 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   });
   const request: BackendRequest = {
     method: req.method ?? 'GET',
-    path: url.pathname.slice(API_PREFIX.length) || '/',
+    path: media ? url.pathname : url.pathname.slice(API_PREFIX.length) || '/',
     query: url.searchParams,
     rawQuery: url.search.replace(/^\?/, ''),
     headers,

@@ -15,7 +15,20 @@ export type BackendRequest = {
   body: unknown;
 };
 
-export type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
+export type Reply = {
+  status: number;
+  /** JSON, a text, or bytes (`Uint8Array`) sent as they are. */
+  body?: unknown;
+  headers?: Record<string, string>;
+} & BodyShaping;
+
+/** How the transport sends the body (set by an override). */
+export type BodyShaping = {
+  /** Send only this many bytes of the body, then drop the connection. */
+  truncateAt?: number;
+  /** Send the body in chunks with this many ms between them. */
+  chunkMs?: number;
+};
 
 /** What the transport does: send a reply, or drop the connection without one. */
 export type Outcome = Reply | { noAnswer: true };
@@ -31,7 +44,10 @@ export type RouteContext = {
 
 export type Route = {
   method: Method;
-  /** "/cart/items/:id/": a `:name` segment matches one path segment. */
+  /**
+   * "/cart/items/:id/": a `:name` segment matches one path segment; a last segment "*" matches
+   * the rest of the path (as `params.rest`).
+   */
   path: string;
   handle: (ctx: RouteContext) => Reply | Promise<Reply>;
 };
@@ -62,4 +78,4 @@ export type OverrideSpec = {
   noAnswer?: boolean;
   /** Apply to this many requests, then go away (default: every request). */
   times?: number;
-};
+} & BodyShaping;

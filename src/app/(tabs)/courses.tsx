@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CoursesScreen } from '@/catalog/CoursesScreen';
 
-export default function CoursesScreen() {
-  return <PlaceholderScreen route="(tabs)/courses" />;
-}
+export default CoursesScreen;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CertificatesScreen } from '@/account/CertificatesScreen';
 
-export default function CertificatesScreen() {
-  return <PlaceholderScreen route="account/certificates" />;
+export default function CertificatesRoute() {
+  return <CertificatesScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { NotificationsScreen } from '@/account/NotificationsScreen';
 
-export default function NotificationsScreen() {
-  return <PlaceholderScreen route="account/notifications" />;
+export default function NotificationsRoute() {
+  return <NotificationsScreen />;
 }

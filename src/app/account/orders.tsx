@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Orders } from '@/account/Orders';
 
-export default function Orders() {
-  return <PlaceholderScreen route="account/orders" />;
+export default function OrdersRoute() {
+  return <Orders />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ShopOrdersScreen } from '@/account/ShopOrdersScreen';
 
-export default function ShopOrdersScreen() {
-  return <PlaceholderScreen route="account/shop-orders" />;
+export default function ShopOrdersRoute() {
+  return <ShopOrdersScreen />;
 }

@@ -9,7 +9,7 @@ import { useTheme } from '@/ui/theme';
 
 import { faNumber } from './courseStyles';
 import type { CourseStyles } from './courseStyles';
-import { rtlMixedText } from './slots';
+import { rtlMixedText } from '@/learning/rtlMixedText';
 
 type Props = {
   section: CourseSection;

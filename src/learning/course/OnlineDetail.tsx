@@ -25,7 +25,7 @@ import { ExpandableCourseDescription } from './ExpandableCourseDescription';
 import { Card, CourseCover } from './pieces';
 import { ProductShowcase } from './ProductShowcase';
 import { ReviewsSection } from './ReviewsSection';
-import { LibraryVideoPlayer } from './slots';
+import { LibraryVideoPlayer } from '@/learning/media/LibraryVideoPlayer';
 import type { TabItem } from './tabRules';
 import { useCourseTabSync } from './useCourseTabSync';
 import { useSessionOpenGate } from './useSessionOpenGate';

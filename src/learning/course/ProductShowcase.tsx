@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import type { ProductSummary } from '@/shop/shopRecords';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { ProductCard } from './slots';
+import { ProductCard } from '@/shop/ProductCard';
 import { useRightAlignedScroll } from './useRightAlignedScroll';
 
 /** A slot shows most of one card and a hint of the next. */

@@ -27,7 +27,8 @@ export const themeColors: PalettePair = {
     surfaceElevated: '#FAFCFD',
     surfaceSoft: '#EEF3F6',
     text: '#14212A',
-    muted: '#66737B',
+    // A shade darker than first drawn: small muted text keeps 4.5:1 on the soft surfaces too.
+    muted: '#5E6B73',
     border: '#DDE7EC',
     borderStrong: '#C7D5DD',
     primary: '#23B6FF',

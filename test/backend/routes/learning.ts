@@ -259,55 +259,6 @@ function fixtureReviews(): [string, CourseReview[]][] {
   ];
 }
 
-/** A short sine tone as a WAV file, so the audio row has something to play. */
-function toneWav(seconds = 2, rate = 8000): Uint8Array {
-  const samples = seconds * rate;
-  const bytes = new Uint8Array(44 + samples);
-  const view = new DataView(bytes.buffer);
-  const text = (at: number, s: string) =>
-    [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples, true);
-  text(8, 'WAVEfmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate, true);
-  view.setUint16(32, 1, true);
-  view.setUint16(34, 8, true);
-  text(36, 'data');
-  view.setUint32(40, samples, true);
-  for (let i = 0; i < samples; i += 1) {
-    bytes[44 + i] = 128 + Math.round(60 * Math.sin((2 * Math.PI * 440 * i) / rate));
-  }
-  return bytes;
-}
-
-/** A one-page PDF with a line of text. */
-function notesPdf(): Uint8Array {
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    '<< /Length 44 >>\nstream\nBT /F1 18 Tf 40 100 Td (Velora notes) Tj ET\nendstream',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, i) => {
-    offsets.push(body.length);
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  offsets.forEach((o) => {
-    body += `${String(o).padStart(10, '0')} 00000 n \n`;
-  });
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(body);
-}
-
 const ATTACHMENT_LINKS: Record<number, Reply> = {
   // Blanks around the link on purpose: the app trims it.
   11: ok({ file_url: ' /media/notes.pdf ' }),
@@ -375,9 +326,6 @@ export const learningModule: BackendModule = {
     state.paymentStartMode = 'checkout';
     state.courseReviews = new Map(fixtureReviews());
     state.pendingReviews = [];
-    // The account module set up the media store first.
-    state.mediaFiles.set('/media/tone.wav', { type: 'audio/wav', bytes: toneWav() });
-    state.mediaFiles.set('/media/notes.pdf', { type: 'application/pdf', bytes: notesPdf() });
   },
   seed(state, data) {
     // {"enrolled_courses": [7, 8]} enrols user 1 in those courses.

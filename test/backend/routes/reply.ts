@@ -1,4 +1,4 @@
-import type { Reply } from '../types';
+import type { BackendRequest, Reply } from '../types';
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });
 
@@ -21,4 +21,9 @@ export function missing(body: unknown, names: string[]): Reply | null {
     }
   });
   return Object.keys(errors).length > 0 ? badRequest(errors) : null;
+}
+
+/** The server's own origin, for absolute URLs in answers (pictures, document links). */
+export function originOf(req: BackendRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
 }

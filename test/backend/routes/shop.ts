@@ -6,8 +6,8 @@ import type {
   ShopCategory,
 } from '../../../src/shop/shopRecords';
 import type { BackendState } from '../state';
-import type { BackendModule, BackendRequest, Reply } from '../types';
-import { badRequest, fields, ok } from './reply';
+import type { BackendModule, Reply } from '../types';
+import { badRequest, fields, ok, originOf } from './reply';
 
 /** A product as the shop holds it. */
 export type ShopProductRecord = {
@@ -164,11 +164,6 @@ const VARIANT_SUMMARIES: Record<number, string> = {
   402: 'رنگ: مشکی، مدل: چهار کاناله',
   404: 'رنگ: سفید، مدل: چهار کاناله',
 };
-
-/** Pictures of a product detail are absolute URLs on the server's own origin. */
-function originOf(req: BackendRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
-}
 
 function discountPercent(p: ShopProductRecord): number {
   const original = p.original_price_toman;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ShopOrderDetailScreen() {
-  return <PlaceholderScreen route="account/shop-orders/[id]" />;
+import { ShopOrderDetailScreen } from '@/account/ShopOrderDetailScreen';
+
+export default function ShopOrderDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <ShopOrderDetailScreen id={id} />;
 }

@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
+import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
+
+type StateBoxProps = {
+  title: string;
+  text: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  action: string;
+  onAction: () => void;
+};
+
+/** A boxed state of a tab: its icon, a title, a sentence and one action. */
+export function StateBox({ title, text, icon, action, onAction }: StateBoxProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surfaceSoft }]}>
+      <View style={[styles.tile, { backgroundColor: colors.surface }]}>
+        <Ionicons name={icon} size={29} color={brand.primary} />
+      </View>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.text, { color: colors.muted }]}>{text}</Text>
+      <PrimaryGradientButton
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onAction}
+        style={styles.button}
+      >
+        <Ionicons name="refresh-outline" size={17} color={colors.onPrimary} />
+        <Text style={styles.action}>{action}</Text>
+      </PrimaryGradientButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 320,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+  },
+  tile: {
+    width: 59,
+    height: 59,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...rtlText, textAlign: 'center', fontFamily: fonts.bold, fontSize: 16 },
+  text: {
+    ...rtlText,
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    maxWidth: 350,
+    lineHeight: 24,
+  },
+  button: {
+    minHeight: 40,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 4,
+  },
+  action: { fontFamily: fonts.bold, color: '#031820' },
+});

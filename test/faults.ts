@@ -1,0 +1,32 @@
+import { act } from 'expo-router/testing-library';
+
+import type { OverrideSpec } from './backend/types';
+import { renderApp } from './router';
+
+/** One way a request fails, with the text a screen shows for it given the screen's fallback. */
+export type Fault = {
+  name: string;
+  spec: Partial<OverrideSpec>;
+  text: (fallback: string) => string;
+};
+
+/** The failures every endpoint meets: a status with a detail, a time-out and no answer. */
+export const REQUEST_FAULTS: Fault[] = [
+  {
+    name: '500 with a detail',
+    spec: { status: 500, body: { detail: 'خطای داخلی سرور' } },
+    text: () => 'خطای داخلی سرور',
+  },
+  { name: 'a time-out', spec: { delayMs: 20000 }, text: () => 'زمان پاسخگویی سرور تمام شد.' },
+  { name: 'no answer', spec: { noAnswer: true }, text: () => 'ارتباط با سرور برقرار نشد.' },
+];
+
+export const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// Long enough for the client's time-out, never long enough for the delayed answer.
+export const settle = () => flush(16000);
+
+export async function openApp(url: string) {
+  renderApp(url);
+  await flush();
+}
