@@ -1,5 +1,4 @@
 // The online course page as user 1: tabs, discount, files, reviews, a session, the payment.
-import { deflateSync, crc32 } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
 import {
@@ -19,29 +18,11 @@ async function count(backend, method, pattern) {
     .length;
 }
 
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A small grey picture for the review's file. */
-function photoPng(size = 48) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 0, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size + 1), 140);
-  for (let y = 0; y < size; y += 1) rows[y * (size + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+/** A picture for the review's file: the fake backend's own cover picture. */
+async function coverPng(backend) {
+  const res = await fetch(`${backend.url}/media/cover.png`);
+  assert(res.ok, `cover picture: ${res.status}`);
+  return Buffer.from(await res.arrayBuffer());
 }
 
 /** Scrolls the page's one scroll view by `dy` with the mouse wheel over its middle. */
@@ -179,7 +160,7 @@ export default [
       await shown(page.getByText('افزودن فایل (حداکثر ۵ مگابایت)')).click();
       await (
         await chooser
-      ).setFiles({ name: 'switch.png', mimeType: 'image/png', buffer: photoPng() });
+      ).setFiles({ name: 'switch.png', mimeType: 'image/png', buffer: await coverPng(backend) });
       await waitForText(page, 'switch.png');
       const reviewsBefore = await count(backend, 'GET', REVIEWS_GET);
       await shown(page.getByRole('button', { name: 'ارسال نظر' })).click();
@@ -213,8 +194,11 @@ export default [
       const session = shown(page.getByTestId('session-101'));
       await session.scrollIntoViewIfNeeded();
       await shot('course-enrolled-curriculum');
-      await session.click();
-      await session.click({ force: true }).catch(() => undefined);
+      // Two quick taps on the row: one session opens.
+      const box = await session.boundingBox();
+      assert(box, 'the session row has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForURL(/\/session\/101\?courseId=7$/, { timeout: 10000 });
       await page.waitForTimeout(800);
       await page.goBack();

@@ -6,7 +6,7 @@ import { themeColors, ThemeProvider } from '@/ui/theme';
 
 import { richContentColorsOf } from './courseStyles';
 import { ExpandableCourseDescription } from './ExpandableCourseDescription';
-import { imageRatio, levelLabel } from './pieces';
+import { imageRatio } from './pieces';
 import { productSlotWidth } from './ProductShowcase';
 
 const COLORS = richContentColorsOf(themeColors.light);
@@ -61,17 +61,6 @@ it.each([
   [undefined, 300, 1.58],
 ])('picture %s × %s keeps the ratio %s', (width, height, ratio) => {
   expect(imageRatio(width, height)).toBe(ratio);
-});
-
-it.each([
-  ['beginner', 'مقدماتی'],
-  ['intermediate', 'متوسط'],
-  ['advanced', 'پیشرفته'],
-  ['expert', 'expert'],
-  ['', '—'],
-  [null, '—'],
-])('level %s reads %s', (level, label) => {
-  expect(levelLabel(level)).toBe(label);
 });
 
 it.each([

@@ -11,6 +11,7 @@ import type { FormPart } from '../multipart';
 import type { BackendState } from '../state';
 import type { BackendModule, BackendRequest, Reply } from '../types';
 import { courseSummary } from './courses';
+import type { CourseRecord } from './courses';
 import { badRequest, fields, ok } from './reply';
 import { productSummary } from './shop';
 
@@ -168,14 +169,11 @@ function paidCourse(state: BackendState, req: BackendRequest): CourseDetail {
   };
 }
 
-/** Any other online course: its catalogue record with an empty page. */
-function plainCourse(state: BackendState, id: number): CourseDetail | null {
-  const record = state.courses.find((c) => c.id === id && c.course_type !== 'in_person');
-  if (!record) return null;
+/** What both course pages take from the catalogue's record of the course. */
+function pageHead(state: BackendState, record: CourseRecord) {
   const summary = courseSummary(state, record);
-  const free = id === FREE_COURSE_ID;
   return {
-    id,
+    id: record.id,
     title: summary.title,
     thumbnail: summary.thumbnail,
     category: summary.category,
@@ -183,9 +181,20 @@ function plainCourse(state: BackendState, id: number): CourseDetail | null {
     is_free: record.is_free,
     price_toman: record.price_toman,
     discount_price_toman: record.discount_price_toman,
+  };
+}
+
+/** Any other online course: its catalogue record with an empty page. */
+function plainCourse(state: BackendState, id: number): CourseDetail | null {
+  const record = state.courses.find((c) => c.id === id && c.course_type !== 'in_person');
+  if (!record) return null;
+  const head = pageHead(state, record);
+  const free = id === FREE_COURSE_ID;
+  return {
+    ...head,
     is_enrolled: state.enrolledCourses.has(id),
     progress: null,
-    description: `<p>${summary.title}: آموزش گام‌به‌گام با مثال‌های کارگاهی.</p>`,
+    description: `<p>${head.title}: آموزش گام‌به‌گام با مثال‌های کارگاهی.</p>`,
     intro_video: null,
     intro_video_sources: [],
     attachments: [],
@@ -218,17 +227,10 @@ function plainCourse(state: BackendState, id: number): CourseDetail | null {
 function inPersonCourse(state: BackendState, id: number): InPersonCourseDetail | null {
   const record = state.courses.find((c) => c.id === id && c.course_type === 'in_person');
   if (!record) return null;
-  const summary = courseSummary(state, record);
+  const head = pageHead(state, record);
   return {
-    id,
-    title: summary.title,
-    thumbnail: summary.thumbnail,
-    category: summary.category,
-    teacher: summary.teacher,
-    is_free: record.is_free,
-    price_toman: record.price_toman,
-    discount_price_toman: record.discount_price_toman,
-    description: `<p>${summary.title} در کارگاه ولورا، تهران.</p>`,
+    ...head,
+    description: `<p>${head.title} در کارگاه ولورا، تهران.</p>`,
     duration_days: 3,
     duration_hours: 18,
     level: record.level,
