@@ -6,6 +6,7 @@ import { coursesModule } from './routes/courses';
 import { mediaModule } from './routes/media';
 import { homeModule } from './routes/home';
 import { discoveryModule } from './routes/discovery';
+import { learningModule } from './routes/learning';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
 import { sessionsModule } from './routes/sessions';
@@ -30,4 +31,6 @@ export const MODULES: BackendModule[] = [
   mediaModule,
   ordersModule,
   sessionsModule,
+  // After the shop: course pages suggest its products.
+  learningModule,
 ];
