@@ -64,8 +64,8 @@ export default [
       await shot('search-results-dark');
 
       await front(page, 'کارگاه حضوری تعمیر ECU').click();
-      await waitForText(page, 'type = in_person');
-      assert(page.url().includes('/course/21'), `opened ${page.url()}`);
+      // The in-person course opens the in-person form of the course page.
+      await page.waitForURL(/\/course\/21\?(.*&)?type=in_person/, { timeout: 20000 });
     },
   },
   {
@@ -160,7 +160,7 @@ export default [
       await shot('teacher-profile-dark');
 
       await front(page, 'کارگاه حضوری ECU').click();
-      await waitForText(page, 'type = in_person');
+      await page.waitForURL(/type=in_person/, { timeout: 20000 });
       await page.goBack();
       await front(page, 'مدرسین دیگر').waitFor();
 
