@@ -110,13 +110,18 @@ const BannerPage = memo(function BannerPage({
     <View style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={banner.title}
         onPress={() => onOpen(banner)}
         style={[styles.card, { backgroundColor: colors.surfaceSoft }]}
       >
         {image ? (
           <>
-            <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            {/* The banner's title stands over it and names the page. */}
+            <Image
+              source={{ uri: image }}
+              accessibilityLabel=""
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
             <View style={styles.copy}>
               <Text numberOfLines={2} style={styles.title}>

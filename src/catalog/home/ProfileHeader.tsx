@@ -40,7 +40,13 @@ export function ProfileHeader() {
         style={[styles.avatar, { backgroundColor: colors.primarySoft }]}
       >
         {avatar ? (
-          <Image source={{ uri: avatar }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          // The button's label says what it is.
+          <Image
+            source={{ uri: avatar }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : (
           <Text style={[styles.initial, { color: tokens.primary }]}>{initialOf(user)}</Text>
         )}
