@@ -161,10 +161,21 @@ export default [
     async run({ page, baseUrl, backend }) {
       assert(backend, 'the fake backend is needed');
       await openHome(page, baseUrl);
+      const lastCatalogQuery = async () => {
+        const log = await (await fetch(`${backend.url}/__test/requests`)).json();
+        return log.filter((r) => r.method === 'GET' && r.path === '/catalog-courses/').at(-1)
+          ?.rawQuery;
+      };
       for (let round = 0; round < 2; round += 1) {
         await page.getByTestId('home-category-5').click();
-        await page.waitForURL(/\/courses\?category=5$/, { timeout: 10000 });
-        await page.getByText('category = 5').last().waitFor();
+        await page.waitForURL(/\/courses/, { timeout: 10000 });
+        // the catalogue shows the seven courses of that category
+        await waitForText(page, '۷ نتیجه');
+        const query = await lastCatalogQuery();
+        assert(query === 'category=5&page=1', `round ${round} sent ${query}`);
+        // back to all categories, so that the next tap is a change again
+        await page.getByRole('button', { name: 'همه دسته\u200cبندی\u200cها', exact: true }).click();
+        await waitForText(page, '۲۳ نتیجه');
         await page.getByTestId('tab-index').click();
         await page.getByTestId('home-category-5').waitFor();
       }
