@@ -136,6 +136,22 @@ describe('courses tab', () => {
     expect(screen.queryByText('کارگاه حضوری تعمیر ECU')).toBeNull();
   });
 
+  it.each([
+    ['category tile', '/(tabs)/courses?category=5', ['صفحه ۲'], 'دسته\u200cبندی ECU', 'صفحه ۲'],
+    ['level', '/(tabs)/courses', ['صفحه ۳', 'فیلتر'], 'همه سطوح', 'صفحه ۳'],
+    ['price class', '/(tabs)/courses', ['صفحه ۳', 'فیلتر'], 'همه قیمت\u200cها', 'صفحه ۳'],
+  ])(
+    'the chosen %s tapped again keeps the page and loads nothing',
+    async (_label, url, steps, chosen, page) => {
+      await openCatalog(url);
+      for (const name of steps) await press(name);
+      const sent = queries();
+      await press(chosen);
+      expect(queries()).toEqual(sent);
+      expect(button(page).props.accessibilityState).toMatchObject({ selected: true });
+    },
+  );
+
   it('page buttons are off while a load runs', async () => {
     await openCatalog();
     const held = backend.hold({ method: 'GET', path: '/catalog-courses/', times: 1 });

@@ -273,7 +273,18 @@ export function CoursesScreen() {
     [commit],
   );
 
-  const chooseCategory = useCallback((id: number) => update({ category: String(id) }), [update]);
+  // The chosen category tile, level or price again changes nothing, not even the page.
+  const choose = useCallback(
+    (next: Partial<CatalogQuery>) => {
+      const current = latestQuery.current;
+      const keys = Object.keys(next) as (keyof CatalogQuery)[];
+      if (keys.every((key) => next[key] === current[key])) return;
+      update(next);
+    },
+    [update],
+  );
+
+  const chooseCategory = useCallback((id: number) => choose({ category: String(id) }), [choose]);
 
   const openCourse = useCallback(
     (course: CourseSummary) => {
@@ -382,13 +393,13 @@ export function CoursesScreen() {
             label="سطح"
             options={LEVEL_OPTIONS}
             value={q.level}
-            onChange={(level) => update({ level })}
+            onChange={(level) => choose({ level })}
           />
           <FilterGroup
             label="قیمت"
             options={PRICE_OPTIONS}
             value={q.price}
-            onChange={(price) => update({ price })}
+            onChange={(price) => choose({ price })}
           />
           {groups.map((group) => (
             <View key={group.id} style={styles.serverGroup}>

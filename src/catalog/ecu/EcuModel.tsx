@@ -53,6 +53,7 @@ export function EcuModelBase() {
     <View
       testID="ecu-model"
       accessible
+      // A named box needs a role on the web; it is a picture to a screen reader.
       accessibilityRole="image"
       accessibilityLabel={ECU_MODEL_LABEL}
       style={styles.box}

@@ -115,9 +115,9 @@ const BannerPage = memo(function BannerPage({
       >
         {image ? (
           <>
+            {/* The banner's title stands over it and names the page. */}
             <Image
               source={{ uri: image }}
-              // the banner's title names it
               accessibilityLabel=""
               contentFit="cover"
               style={StyleSheet.absoluteFill}

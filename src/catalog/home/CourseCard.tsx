@@ -48,6 +48,7 @@ export function CourseButton({
   return (
     <HomePressable
       accessibilityRole="button"
+      // Named by its texts: a label of the title alone would hide the rest on the web.
       onPress={() => openCourse(course)}
       style={[commonStyles.shadow, style]}
     >
@@ -77,6 +78,7 @@ export function CourseCover({
       {thumbnail ? (
         <Image
           source={{ uri: thumbnail }}
+          // The card's texts name the course; the cover adds nothing to them.
           accessibilityLabel=""
           contentFit="cover"
           transition={fadeMs}

@@ -9,6 +9,8 @@ import { resolveMediaUrl } from '@/foundation/media';
 import { NotificationBell } from '@/ui/NotificationBell';
 import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
 
+import { HomePressable } from './HomePressable';
+
 export const GUEST_NAME = 'کاربر ولورا';
 export const PROFILE_LABEL = 'مشاهده پروفایل';
 
@@ -31,13 +33,14 @@ export function ProfileHeader() {
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <HomePressable
         accessibilityRole="button"
         accessibilityLabel={PROFILE_LABEL}
         onPress={openProfile}
         style={[styles.avatar, { backgroundColor: colors.primarySoft }]}
       >
         {avatar ? (
+          // The button's label says what it is.
           <Image
             source={{ uri: avatar }}
             accessibilityLabel=""
@@ -47,13 +50,13 @@ export function ProfileHeader() {
         ) : (
           <Text style={[styles.initial, { color: tokens.primary }]}>{initialOf(user)}</Text>
         )}
-      </Pressable>
-      <Pressable onPress={openProfile} style={styles.names}>
+      </HomePressable>
+      <HomePressable onPress={openProfile} style={styles.names}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {displayName(user)}
         </Text>
         <Text style={[styles.phone, { color: colors.muted }]}>{user?.phone ?? ''}</Text>
-      </Pressable>
+      </HomePressable>
       <NotificationBell />
       <Pressable
         accessibilityRole="button"

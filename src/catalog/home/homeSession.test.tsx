@@ -91,6 +91,25 @@ describe('profile header', () => {
     expect(screen.queryByLabelText('اعلان\u200cها')).toBeNull();
   });
 
+  it.each([
+    ['avatar', 'مشاهده پروفایل'],
+    ['theme', 'فعال کردن حالت روشن'],
+  ])('the %s button dims and shrinks while held', async (_button, name) => {
+    renderApp('/(tabs)');
+    await flush();
+    const button = screen.getByRole('button', { name });
+    // a finger put down and held: the press-in the responder system reports
+    fireEvent(button, 'responderGrant', {
+      persist: () => {},
+      currentTarget: { measure: () => {} },
+      nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: 0 },
+    });
+    expect(screen.getByRole('button', { name })).toHaveStyle({
+      opacity: 0.78,
+      transform: [{ scale: 0.985 }],
+    });
+  });
+
   it('the theme button names the mode it turns on', async () => {
     renderApp('/(tabs)');
     await flush();

@@ -85,7 +85,7 @@ describe('banner carousel', () => {
     layout(WIDTH);
     expect(screen.queryByTestId('banner-dot-0')).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'دوره جدید ECU' }));
+    fireEvent.press(screen.getByRole('button', { name: /دوره جدید ECU/ }));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/courses');
   });
 
@@ -96,7 +96,7 @@ describe('banner carousel', () => {
   ])('a banner with %s does nothing when tapped', (_case, link) => {
     inTheme(<BannerCarousel banners={[{ ...BANNERS[0]!, link }]} />);
     layout(WIDTH);
-    fireEvent.press(screen.getByRole('button', { name: 'دوره جدید ECU' }));
+    fireEvent.press(screen.getByRole('button', { name: /دوره جدید ECU/ }));
     expect(mockPush).not.toHaveBeenCalled();
   });
 
@@ -175,7 +175,7 @@ describe('course cards', () => {
     [undefined, 'online'],
   ])('a %s course opens the course page as %s', (courseType, type) => {
     inTheme(<CourseCard course={{ ...base, course_type: courseType }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'عیب‌یابی ECU' }));
+    fireEvent.press(screen.getByRole('button', { name: /عیب‌یابی ECU/ }));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/course/[id]', params: { id: '12', type } });
   });
 
