@@ -13,7 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { commonStyles, fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { AvatarPicture } from './AvatarPicture';
-import { confirmAction } from './confirm';
+import { confirmAction } from '@/ui/confirm';
 import { menuItemFor, PROFILE_MENU_SECTIONS } from './menu';
 import type { MenuItem } from './menu';
 import { MenuRow } from './MenuRow';

@@ -2,6 +2,7 @@ import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
+import { examModule } from './routes/exam';
 import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
@@ -22,4 +23,5 @@ export const MODULES: BackendModule[] = [
   // Outside the API path: "/media/..." as the app resolves media paths.
   mediaModule,
   ordersModule,
+  examModule,
 ];
