@@ -31,7 +31,7 @@ import {
 } from './CatalogControls';
 import { CatalogPagination } from './CatalogPagination';
 import { CourseCard } from './CourseCard';
-import { StateBox } from './StateBox';
+import { StateBox } from '@/ui/StateBox';
 import {
   activeFilterCount,
   catalogFilters,

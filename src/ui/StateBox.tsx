@@ -2,19 +2,30 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
-import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
+import { PrimaryGradientButton } from './PrimaryGradient';
+import { colors as brand, fonts, rtlText, useTheme } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type StateBoxProps = {
   title: string;
   text: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   action: string;
   onAction: () => void;
+  /** Drawn beside the action's label; a retry by default. */
+  actionIcon?: IconName;
 };
 
 /** A boxed state of a tab: its icon, a title, a sentence and one action. */
-export function StateBox({ title, text, icon, action, onAction }: StateBoxProps) {
+export function StateBox({
+  title,
+  text,
+  icon,
+  action,
+  onAction,
+  actionIcon = 'refresh-outline',
+}: StateBoxProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.surfaceSoft }]}>
@@ -29,7 +40,7 @@ export function StateBox({ title, text, icon, action, onAction }: StateBoxProps)
         onPress={onAction}
         style={styles.button}
       >
-        <Ionicons name="refresh-outline" size={17} color={colors.onPrimary} />
+        <Ionicons name={actionIcon} size={17} color={colors.onPrimary} />
         <Text style={styles.action}>{action}</Text>
       </PrimaryGradientButton>
     </View>
