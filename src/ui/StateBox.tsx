@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientButton } from './PrimaryGradient';
 import { colors as brand, fonts, rtlText, useTheme } from './theme';
@@ -9,13 +9,30 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type StateBoxProps = {
   title: string;
-  text: string;
+  text?: string;
   icon: IconName;
   action: string;
   onAction: () => void;
-  /** Drawn beside the action's label; a retry by default. */
-  actionIcon?: IconName;
+  /** Drawn beside the action's label; a retry by default, none with null. */
+  actionIcon?: IconName | null;
 };
+
+/** A pressable line over a page that stays up: the failure text and a retry. */
+export function WarningRow({ text, onPress }: { text: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.warning, { backgroundColor: colors.surfaceSoft }]}
+    >
+      <Ionicons name="warning-outline" size={18} color={brand.primary} />
+      <Text style={[styles.warningText, { color: colors.muted }]}>{text}</Text>
+      <Ionicons name="refresh-outline" size={18} color={brand.primary} />
+    </Pressable>
+  );
+}
 
 /** A boxed state of a tab: its icon, a title, a sentence and one action. */
 export function StateBox({
@@ -33,14 +50,14 @@ export function StateBox({
         <Ionicons name={icon} size={29} color={brand.primary} />
       </View>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.text, { color: colors.muted }]}>{text}</Text>
+      {text ? <Text style={[styles.text, { color: colors.muted }]}>{text}</Text> : null}
       <PrimaryGradientButton
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={onAction}
         style={styles.button}
       >
-        <Ionicons name={actionIcon} size={17} color={colors.onPrimary} />
+        {actionIcon ? <Ionicons name={actionIcon} size={17} color={colors.onPrimary} /> : null}
         <Text style={styles.action}>{action}</Text>
       </PrimaryGradientButton>
     </View>
@@ -48,6 +65,15 @@ export function StateBox({
 }
 
 const styles = StyleSheet.create({
+  warning: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  warningText: { ...rtlText, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   box: {
     minHeight: 320,
     borderRadius: 24,

@@ -3,6 +3,7 @@ import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { coursesModule } from './routes/courses';
 import { examModule } from './routes/exam';
+import { inPersonModule } from './routes/inPerson';
 import { mediaModule } from './routes/media';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
@@ -24,4 +25,5 @@ export const MODULES: BackendModule[] = [
   mediaModule,
   ordersModule,
   examModule,
+  inPersonModule,
 ];

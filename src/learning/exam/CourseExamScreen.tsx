@@ -179,8 +179,8 @@ function Introduction({
             <Text style={[styles.primaryLabel, { color: colors.onPrimary }]}>{startLabel}</Text>
           </PrimaryGradientButton>
         ) : null}
-        {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
 
       <Text style={[styles.heading, { color: colors.text }]}>تاریخچه آزمون</Text>
       {history.length === 0 ? (
@@ -271,6 +271,8 @@ function QuestionCard({
             key={option.id}
             accessibilityRole={many ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: isChosen, disabled: finished }}
+            // The web preview reads the checked state only from this.
+            aria-checked={isChosen}
             disabled={finished}
             onPress={() => onChoose(question, option.id)}
             style={[

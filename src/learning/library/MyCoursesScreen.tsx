@@ -10,9 +10,8 @@ import { courseRouteType } from '@/catalog/courseRecords';
 import type { CourseSummary } from '@/catalog/courseRecords';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { formatFaNumber } from '@/foundation/format';
-import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
-import { StateBox } from '@/ui/StateBox';
+import { StateBox, WarningRow } from '@/ui/StateBox';
 import { LoadingView } from '@/ui/StateViews';
 import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -27,23 +26,6 @@ const courseKey = (course: CourseSummary) => String(course.id);
 
 function Separator() {
   return <View style={styles.separator} />;
-}
-
-function SignInBox({ onSignIn }: { onSignIn: () => void }) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.box, { backgroundColor: colors.surfaceSoft }]}>
-      <View style={[styles.tile, { backgroundColor: colors.surface }]}>
-        <Ionicons name="lock-closed-outline" size={29} color={brand.primary} />
-      </View>
-      <Text style={[styles.boxTitle, { color: colors.text }]}>
-        برای مشاهده دوره‌های من وارد شوید
-      </Text>
-      <PrimaryGradientButton accessibilityRole="button" onPress={onSignIn} style={styles.button}>
-        <Text style={[styles.buttonLabel, { color: colors.onPrimary }]}>ورود به حساب</Text>
-      </PrimaryGradientButton>
-    </View>
-  );
 }
 
 function DownloadedBlock({
@@ -185,7 +167,13 @@ export function MyCoursesScreen() {
     return (
       <Screen>
         <View style={styles.page}>
-          <SignInBox onSignIn={() => router.push('/auth/sign-in')} />
+          <StateBox
+            icon="lock-closed-outline"
+            title="برای مشاهده دوره‌های من وارد شوید"
+            action="ورود به حساب"
+            actionIcon={null}
+            onAction={() => router.push('/auth/sign-in')}
+          />
         </View>
       </Screen>
     );
@@ -214,18 +202,7 @@ export function MyCoursesScreen() {
 
   const header = (
     <View style={styles.header}>
-      {error ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={error}
-          onPress={reloadQuietly}
-          style={[styles.warning, { backgroundColor: colors.surfaceSoft }]}
-        >
-          <Ionicons name="warning-outline" size={18} color={brand.primary} />
-          <Text style={[styles.warningText, { color: colors.muted }]}>{error}</Text>
-          <Ionicons name="refresh-outline" size={18} color={brand.primary} />
-        </Pressable>
-      ) : null}
+      {error ? <WarningRow text={error} onPress={reloadQuietly} /> : null}
       {hasCourses ? (
         <>
           <LibrarySnapshot
@@ -333,38 +310,6 @@ const styles = StyleSheet.create({
   header: { gap: 14, marginBottom: 14 },
   footer: { gap: 14, marginTop: 14 },
   separator: { height: 12 },
-  box: {
-    minHeight: 320,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-  },
-  tile: {
-    width: 59,
-    height: 59,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxTitle: { ...rtlText, textAlign: 'center', fontFamily: fonts.bold, fontSize: 16 },
-  button: {
-    minHeight: 40,
-    borderRadius: 12,
-    paddingHorizontal: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLabel: { fontFamily: fonts.bold },
-  warning: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    padding: 12,
-  },
-  warningText: { ...rtlText, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   headingRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
