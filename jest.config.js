@@ -19,6 +19,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist', '/e2e/'],
   moduleNameMapper: {
     '^three$': '<rootDir>/node_modules/three/build/three.module.js',
+    '\\.glb$': '<rootDir>/test/mocks/glb.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },

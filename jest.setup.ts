@@ -37,3 +37,10 @@ jest.mock('expo-notifications', () => require('./test/mocks/push').notifications
 // emulated from the picked files. See test/mocks/documentPicker.ts.
 jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').documentPickerMock);
 require('./test/mocks/documentPicker').emulateNativeFileParts();
+// The 3D view needs a GL context; a plain view stands in (see test/mocks/ecuCanvas.tsx).
+jest.mock('./src/catalog/ecu/EcuCanvas', () => require('./test/mocks/ecuCanvas'));
+
+// Files and downloads on an in-memory device; see test/mocks/fileSystem.ts.
+jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').expoFileSystemMock);
+jest.mock('expo-file-system/legacy', () => require('./test/mocks/fileSystem').legacyFileSystemMock);
+jest.mock('expo-screen-capture', () => require('./test/mocks/screenCapture').screenCaptureMock);

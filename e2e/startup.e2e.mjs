@@ -19,7 +19,8 @@ async function expectDocument(page, { lang, dir }) {
 
 async function expectPersianTabs(page) {
   await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
-  await waitForText(page, '(tabs)/index');
+  // the home's search launcher
+  await page.getByLabel('جست\u200cوجوی دوره\u200cها').waitFor({ timeout: 20000 });
   assert((await page.getByText('(foreign)/index').count()) === 0, 'the showcase is shown');
   const order = await barOrder(page);
   assert(order.join(',') === PERSIAN_BAR, `bar order ${order}`);
@@ -46,7 +47,8 @@ export default [
       await expectPersianText(page, 'صفحه پیدا نشد');
       await shot('persian-not-found');
       await page.getByText('بازگشت به خانه').click();
-      await waitForText(page, '(tabs)/index');
+      // the home's search launcher
+      await page.getByLabel('جست\u200cوجوی دوره\u200cها').waitFor({ timeout: 20000 });
     },
   },
   {

@@ -1,5 +1,6 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { requireContext } from 'expo-router/build/testing-library/context-stubs';
+import fs from 'fs';
 import path from 'path';
 import type { ComponentType } from 'react';
 
@@ -19,4 +20,13 @@ export function renderAppWith(overrides: Record<string, ComponentType>, url = '/
     routes[name] = overrides[name] ?? files(key);
   }
   return renderRouter(routes as Parameters<typeof renderRouter>[0], { initialUrl: url });
+}
+
+/** Every file of the routes folder, as the router names it ("(tabs)/index", "course/[id]"). */
+export function routeFiles(dir = APP_DIR, prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const rel = prefix + entry.name;
+    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${rel}/`);
+    return [rel.replace(/\.tsx?$/, '')];
+  });
 }

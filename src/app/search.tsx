@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SearchScreen } from '@/catalog/search/SearchScreen';
 
-export default function SearchScreen() {
-  return <PlaceholderScreen route="search" />;
+export default function SearchRoute() {
+  return <SearchScreen />;
 }

@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EcuModel } from '@/catalog/ecu/EcuModel';
 import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
 
 import { CategoryGrid } from './CategoryGrid';
-import { EcuModelSlot } from './EcuModelSlot';
 import { SectionHeader } from './SectionHeader';
 import { StaticBannerCarousel } from './StaticBannerCarousel';
 import { ShowcaseButton } from './ShowcaseButton';
@@ -50,7 +50,7 @@ export function ForeignHomeScreen() {
         ]}
       >
         <View style={styles.ecuStage}>
-          <EcuModelSlot />
+          <EcuModel />
           <View style={[styles.badge, { backgroundColor: colors.surface }]}>
             <View style={styles.badgeDot} />
             <Text style={[showcaseText.base, styles.badgeText, { color: colors.text }]}>

@@ -56,7 +56,7 @@ describe('showcase home and frame', () => {
     expect(screen.getByText('Learn the craft of automotive repair')).toBeTruthy();
     expect(screen.getByText('Build real automotive diagnostic skills')).toBeTruthy();
     expect(screen.getByText('3D ECU MODEL')).toBeTruthy();
-    expect(screen.getByTestId('ecu-model-slot')).toBeTruthy();
+    expect(screen.getByTestId('ecu-model')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
   });
 

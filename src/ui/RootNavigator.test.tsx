@@ -74,7 +74,7 @@ describe('payment return', () => {
     async (link, pathname, params) => {
       withLinks(null);
       const result = renderApp('/search');
-      await screen.findByText('search');
+      await screen.findByText('دنبال چه آموزشی هستی؟');
       deliver(link);
       await waitFor(() => expect(result.getPathname()).toBe(pathname));
       expect(result.getSearchParams()).toEqual(params);
@@ -108,7 +108,7 @@ describe('payment return', () => {
   ])('the target screen receives %s exactly as the link holds it', async (_name, raw) => {
     withLinks(null);
     renderAppWith({ checkout: ParamsProbe, 'course/[id]': ParamsProbe }, '/search');
-    await screen.findByText('search');
+    await screen.findByText('دنبال چه آموزشی هستی؟');
 
     // A fragment can only end the link, so each value goes last.
     deliver(`velora://payment-result?shop_draft_id=${raw}`);
@@ -132,7 +132,7 @@ describe('payment return', () => {
   ])('leaves the screen alone for %s', async (url) => {
     withLinks(null);
     const result = renderApp('/search');
-    await screen.findByText('search');
+    await screen.findByText('دنبال چه آموزشی هستی؟');
     deliver(url);
     await act(async () => {});
     expect(result.getPathname()).toBe('/search');

@@ -5,8 +5,11 @@ import { coursesModule } from './routes/courses';
 import { examModule } from './routes/exam';
 import { inPersonModule } from './routes/inPerson';
 import { mediaModule } from './routes/media';
+import { homeModule } from './routes/home';
+import { discoveryModule } from './routes/discovery';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
+import { sessionsModule } from './routes/sessions';
 import { shopModule } from './routes/shop';
 import { supportModule } from './routes/support';
 import type { BackendModule } from './types';
@@ -17,6 +20,8 @@ export const MODULES: BackendModule[] = [
   notificationsModule,
   cartModule,
   coursesModule,
+  homeModule,
+  discoveryModule,
   // After the cart: it puts its products into the cart's catalogue.
   shopModule,
   supportModule,
@@ -24,6 +29,7 @@ export const MODULES: BackendModule[] = [
   // Outside the API path: "/media/..." as the app resolves media paths.
   mediaModule,
   ordersModule,
+  sessionsModule,
   examModule,
   inPersonModule,
 ];

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { BlogsScreen } from '@/catalog/magazine/BlogsScreen';
 
-export default function BlogsScreen() {
-  return <PlaceholderScreen route="(tabs)/blogs" />;
+export default function BlogsRoute() {
+  return <BlogsScreen />;
 }

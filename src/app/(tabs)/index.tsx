@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { HomeScreen } from '@/catalog/home/HomeScreen';
 
-export default function HomeScreen() {
-  return <PlaceholderScreen route="(tabs)/index" />;
+export default function HomeRoute() {
+  return <HomeScreen />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ShopScreen } from '@/shop/ShopScreen';
 
-export default function ShopScreen() {
-  return <PlaceholderScreen route="(tabs)/shop" />;
-}
+export default ShopScreen;

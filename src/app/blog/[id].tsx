@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function BlogDetailScreen() {
-  return <PlaceholderScreen route="blog/[id]" />;
+import { BlogDetailScreen } from '@/catalog/magazine/BlogDetailScreen';
+
+export default function BlogDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <BlogDetailScreen id={Array.isArray(id) ? id[0] : id} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProductDetailScreen } from '@/shop/ProductDetailScreen';
 
-export default function ProductDetailScreen() {
-  return <PlaceholderScreen route="product/[id]" />;
-}
+export default ProductDetailScreen;

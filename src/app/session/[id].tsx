@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SessionScreen } from '@/learning/session/SessionScreen';
 
-export default function SessionScreen() {
-  return <PlaceholderScreen route="session/[id]" />;
-}
+export default SessionScreen;

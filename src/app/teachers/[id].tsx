@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function TeacherDetailScreen() {
-  return <PlaceholderScreen route="teachers/[id]" />;
+import { TeacherDetailScreen } from '@/catalog/teachers/TeacherDetailScreen';
+
+export default function TeacherDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <TeacherDetailScreen id={Array.isArray(id) ? id[0] : id} />;
 }

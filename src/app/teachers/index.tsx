@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { TeachersScreen } from '@/catalog/teachers/TeachersScreen';
 
-export default function TeachersScreen() {
-  return <PlaceholderScreen route="teachers/index" />;
+export default function TeachersRoute() {
+  return <TeachersScreen />;
 }

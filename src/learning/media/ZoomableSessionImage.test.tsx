@@ -172,7 +172,7 @@ describe('ZoomableSessionImage', () => {
     });
     expect(plus()).toBeDisabled();
     expect(screen.getByText('برای جابه\u200cجایی تصویر آن را بکشید')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'بازنشانی بزرگ\u200cنمایی تصویر' }));
+    fireEvent.press(screen.getByRole('button', { name: /^بازنشانی بزرگ\u200cنمایی تصویر، / }));
     expect(screen.getByText('۱۰۰٪')).toBeTruthy();
   });
 

@@ -191,19 +191,22 @@ export function ZoomableSessionImage({
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="باز کردن تصویر برای بزرگ‌نمایی"
-        onPress={open}
-        style={({ pressed }) => [s.resourceImageButton, pressed && s.pressed]}
-      >
-        <Image source={{ uri }} resizeMode="contain" fadeDuration={150} style={s.resourceImage} />
+      {/* The watermark and the badge lie over the button, not in it: its name stays its own. */}
+      <View style={s.resourceImageButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="باز کردن تصویر برای بزرگ‌نمایی"
+          onPress={open}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && s.pressed]}
+        >
+          <Image source={{ uri }} resizeMode="contain" fadeDuration={150} style={s.resourceImage} />
+        </Pressable>
         <ViewerPhoneWatermark />
         <View style={s.imageZoomBadge} pointerEvents="none">
           <Ionicons name="expand-outline" size={16} color="#FFFFFF" />
           <Text style={s.imageZoomBadgeText}>بزرگ‌نمایی</Text>
         </View>
-      </Pressable>
+      </View>
 
       <Modal
         visible={viewerShown}
@@ -211,6 +214,8 @@ export function ZoomableSessionImage({
         animationType="fade"
         statusBarTranslucent
         onRequestClose={close}
+        // Names the web's dialog element; native ignores it.
+        {...{ 'aria-label': rtlMixedText(title) }}
       >
         {viewerShown ? <StatusBar hidden /> : null}
         <View
@@ -260,7 +265,7 @@ export function ZoomableSessionImage({
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="بازنشانی بزرگ‌نمایی تصویر"
+                accessibilityLabel={`بازنشانی بزرگ‌نمایی تصویر، ${zoomText(shownZoom)}`}
                 onPress={() => zoom.reset()}
                 style={({ pressed }) => [s.imageViewerReset, pressed && styles.resetPressed]}
               >

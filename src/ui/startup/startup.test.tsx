@@ -1,10 +1,8 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
-import fs from 'fs';
-import path from 'path';
 
 import { setupFakeBackend } from '@test/backend/jest';
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
-import { APP_DIR, renderApp } from '@test/router';
+import { APP_DIR, renderApp, routeFiles } from '@test/router';
 import { storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
@@ -62,14 +60,6 @@ const ROUTES = [
   'teachers/[id]',
   'teachers/index',
 ];
-
-function routeFiles(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const rel = prefix + entry.name;
-    if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${rel}/`);
-    return [rel.replace(/\.tsx?$/, '')];
-  });
-}
 
 describe('route table', () => {
   it('holds exactly the 45 routes (the link rewrite is not a route)', () => {

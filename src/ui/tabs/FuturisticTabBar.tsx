@@ -57,8 +57,14 @@ function useAmbientTrace() {
     }),
   }));
   useEffect(() => {
+    // Not an interaction: an endless one would hold back every list's rendering on the web.
     const loop = Animated.loop(
-      Animated.timing(trace, { toValue: 1, duration: 14000, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(trace, {
+        toValue: 1,
+        duration: 14000,
+        useNativeDriver: NATIVE_DRIVER,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -23,8 +23,13 @@ async function signIn(id: number) {
   await flush();
 }
 
-// Screens have selected buttons of their own (segments, pages); only the bar's count here.
+// The home's search launcher stands on its page whatever the page loaded.
+const homeIsMounted = () =>
+  screen.queryAllByLabelText('جست\u200cوجوی دوره\u200cها', { includeHiddenElements: true }).length >
+  0;
+
 function selectedTabs(): string[] {
+  // Only the bar's buttons: a tab's own content may hold selected buttons too.
   return screen
     .queryAllByRole('button', { selected: true })
     .map((b) => String(b.props.testID))
@@ -58,7 +63,7 @@ describe('Persian tab frame', () => {
     const app = renderApp('/(tabs)');
     await waitFor(() => expect(selectedTabs()).toEqual(['index']));
     expect(app.getSegments()).toEqual(['(tabs)']);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByTestId('main-header')).toBeNull();
     expect(screen.queryByRole('button', { name: 'تغییر پوسته' })).toBeNull();
   });
 
@@ -69,7 +74,8 @@ describe('Persian tab frame', () => {
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'shop']));
     expect(selectedTabs()).toEqual(['shop']);
     expect(screen.getByRole('header', { name: 'فروشگاه' })).toBeTruthy();
-    expect(screen.getByText('(tabs)/index', { includeHiddenElements: true })).toBeTruthy();
+    await flush();
+    expect(homeIsMounted()).toBe(true);
     act(() => fireEvent.press(screen.getByTestId('tab-profile')));
     await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'profile']));
     expect(selectedTabs()).toEqual(['profile']);
@@ -130,7 +136,8 @@ describe('tab frame and the session', () => {
     expect(app.getSegments()).toEqual(['(tabs)', 'shop']);
     expect(selectedTabs()).toEqual(['shop']);
     // the home tab's screen stayed mounted behind
-    expect(screen.getByText('(tabs)/index', { includeHiddenElements: true })).toBeTruthy();
+    await flush();
+    expect(homeIsMounted()).toBe(true);
     expect(validations()).toBe(2);
   });
 });

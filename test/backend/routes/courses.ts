@@ -242,6 +242,18 @@ export const coursesModule: BackendModule = {
     state.catalogFilters = fixtureCatalogFilters();
     state.ownedCourses = new Map(fixtureOwnedCourses());
   },
+  seed(state, data) {
+    if (Array.isArray(data.course_categories)) {
+      state.courseCategories = data.course_categories as CourseCategory[];
+    }
+    // user 1's library
+    if (Array.isArray(data.my_courses)) {
+      state.ownedCourses.set(
+        1,
+        data.my_courses as { course_id: number; progress: CourseProgress }[],
+      );
+    }
+  },
   routes: [
     {
       method: 'GET',

@@ -18,6 +18,8 @@ export function mediaFiles(): Map<string, MediaFile> {
       ['notes.pdf', { type: 'application/pdf', bytes: pdf }],
       ['private/notes.pdf', { type: 'application/pdf', bytes: pdf }],
       ['tone.wav', { type: 'audio/wav', bytes: buildWav() }],
+      ['s101/lesson.mp4', { type: 'video/mp4', bytes: video }],
+      ['s101/diagram.png', { type: 'image/png', bytes: buildPng() }],
     ]);
   }
   return files;

@@ -1,0 +1,179 @@
+// Discovery as a Persian guest: course search, the magazine and an article, teachers and profiles.
+import {
+  assert,
+  backendRequests,
+  expectPersianText,
+  shown,
+  startInLightMode,
+  waitForText,
+} from './helpers.mjs';
+
+const SEARCH_FIELD = 'نام دوره، مدرس یا دسته\u200cبندی...';
+const TEACHER_FIELD = 'جستجوی نام مدرس یا تخصص...';
+
+async function count(backend, path, method = 'GET') {
+  return (await backendRequests(backend)).filter((r) => r.method === method && r.path === path)
+    .length;
+}
+
+async function teacherQueries(backend) {
+  return (await backendRequests(backend))
+    .filter((r) => r.method === 'GET' && r.path === '/teachers/')
+    .map((r) => r.rawQuery);
+}
+
+/** Whether a loaded picture is drawn inside the element. */
+async function hasPicture(locator) {
+  return locator.evaluate((el) =>
+    [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+  );
+}
+
+async function waitForPicture(locator, what) {
+  for (let i = 0; i < 50 && !(await hasPicture(locator)); i += 1) {
+    await locator.page().waitForTimeout(200);
+  }
+  assert(await hasPicture(locator), `${what}: no picture`);
+}
+
+const front = (page, text) => shown(page.getByText(text, { exact: true })).last();
+
+export default [
+  {
+    name: 'course search: two letters, one request per list, the in-person hit opens its form',
+    audience: 'persian',
+    async run({ page, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await page.goto(`${baseUrl}/search`);
+      await waitForText(page, 'دنبال چه آموزشی هستی؟');
+      await expectPersianText(page, 'دنبال چه آموزشی هستی؟');
+      const focused = await page.evaluate(() =>
+        document.activeElement?.getAttribute('placeholder'),
+      );
+      assert(focused === SEARCH_FIELD, `the field is not focused (${focused})`);
+
+      await page.keyboard.type('E');
+      await page.waitForTimeout(700);
+      assert((await count(backend, '/courses/')) === 0, 'one letter searched');
+      await page.keyboard.type('C');
+      await waitForText(page, 'در حال جست\u200cوجو...');
+      await page.getByText(/^[۰-۹]+ نتیجه$/).waitFor({ timeout: 20000 });
+      assert((await count(backend, '/courses/')) === 1, 'not one online search');
+      assert((await count(backend, '/in-person-courses/')) === 1, 'not one in-person search');
+      await page.waitForTimeout(600);
+      await shot('search-results-dark');
+
+      await front(page, 'کارگاه حضوری تعمیر ECU').click();
+      await waitForText(page, 'type = in_person');
+      assert(page.url().includes('/course/21'), `opened ${page.url()}`);
+    },
+  },
+  {
+    name: 'magazine: pills filter on the device, the featured article opens its page',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startInLightMode(context);
+      await page.goto(`${baseUrl}/(tabs)/blogs`);
+      await waitForText(page, 'پیشنهاد امروز');
+      await expectPersianText(page, 'پیشنهاد امروز');
+      const pills = shown(page.getByTestId('category-pill'));
+      assert(
+        JSON.stringify(await pills.allInnerTexts()) === JSON.stringify(['همه', 'برق', 'ECU']),
+        `pills ${await pills.allInnerTexts()}`,
+      );
+      await pills.filter({ hasText: 'برق' }).click();
+      await front(page, '۲ مقاله').waitFor();
+      assert((await count(backend, '/articles/')) === 1, 'filtering asked the backend');
+      await waitForPicture(
+        shown(page.getByRole('button')).filter({ hasText: 'اکسیژن' }).first(),
+        'featured',
+      );
+      await page.waitForTimeout(400);
+      await shot('magazine-light');
+
+      await front(page, 'عیب\u200cیابی سنسور اکسیژن').click();
+      await waitForText(page, '0 دقیقه مطالعه · 120 بازدید');
+      await front(page, 'خط اول\nخط دوم')
+        .waitFor()
+        .catch(async () => {
+          await waitForText(page, 'خط دوم');
+        });
+      await shown(page.getByLabel('تغییر پوسته')).last().click();
+      await waitForPicture(page.locator('body'), 'article');
+      await page.waitForTimeout(400);
+      await shot('article-dark');
+    },
+  },
+  {
+    name: 'teachers: total, featured, typing pauses and chips',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startInLightMode(context);
+      await page.goto(`${baseUrl}/teachers`);
+      await waitForText(page, 'مدرس برتر');
+      await front(page, '۱۴').waitFor();
+      await expectPersianText(page, 'مدرسین و متخصصین ما');
+      await page.waitForTimeout(600);
+      await shot('teachers-light');
+      await shown(page.getByLabel('مشاهده پروفایل سارا نوری')).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await shot('teachers-grid-light');
+
+      const field = page.getByPlaceholder(TEACHER_FIELD);
+      await field.fill('رضا');
+      assert((await page.getByText('مدرس برتر').count()) === 0, 'the featured section stayed');
+      await page.waitForTimeout(700);
+      let sent = await teacherQueries(backend);
+      assert(sent.length === 2 && sent[1] === 'q=%D8%B1%D8%B6%D8%A7', `sent ${sent}`);
+      await front(page, '۳ مدرس و متخصص').waitFor();
+
+      await shown(page.getByRole('button', { name: 'ECU', exact: true })).click();
+      await page.waitForTimeout(150);
+      assert((await teacherQueries(backend)).length === 2, 'the chip did not wait');
+      await page.waitForTimeout(500);
+      sent = await teacherQueries(backend);
+      assert(sent.length === 3 && sent[2].includes('category=2'), `sent ${sent}`);
+
+      await shown(page.getByLabel('پاک کردن متن جست\u200cوجو')).click();
+      await page.waitForTimeout(150);
+      sent = await teacherQueries(backend);
+      assert(sent.length === 4 && sent[3] === 'category=2', `sent ${sent}`);
+    },
+  },
+  {
+    name: 'teacher profiles: stacked profiles, the in-person course, back to the list',
+    audience: 'persian',
+    async run({ page, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await page.goto(`${baseUrl}/teachers`);
+      await waitForText(page, 'مدرس برتر');
+      await shown(page.getByLabel('مشاهده پروفایل علی رضایی')).first().click();
+      await waitForText(page, 'سال تجربه');
+      await front(page, '—').waitFor();
+      await waitForText(page, 'آموزش تخصصی و کاربردی با تمرکز بر تجربه عملی');
+      await expectPersianText(page, 'سال تجربه');
+      assert((await count(backend, '/teachers/3/')) === 1, 'not one profile read');
+      await waitForPicture(shown(page.getByText('مدرس Velora')).locator('xpath=../..'), 'portrait');
+      await page.waitForTimeout(400);
+      await shot('teacher-profile-dark');
+
+      await front(page, 'کارگاه حضوری ECU').click();
+      await waitForText(page, 'type = in_person');
+      await page.goBack();
+      await front(page, 'مدرسین دیگر').waitFor();
+
+      await shown(page.getByLabel('مشاهده پروفایل مریم احمدی')).last().click();
+      await waitForText(page, 'هنوز دوره\u200cای منتشر نشده است');
+      assert(page.url().endsWith('/teachers/5'), `at ${page.url()}`);
+      await page.goBack();
+      await front(page, 'مدرسین دیگر').waitFor();
+      assert(page.url().endsWith('/teachers/3'), `back at ${page.url()}`);
+
+      await front(page, 'همه مدرسین').click();
+      await front(page, 'مدرس برتر').waitFor();
+      assert(page.url().endsWith('/teachers'), `at ${page.url()}`);
+    },
+  },
+];

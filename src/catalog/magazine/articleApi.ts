@@ -1,0 +1,31 @@
+import { api, apiPath } from '@/foundation/api';
+
+import { listOf } from '../courseApi';
+
+/** One magazine article, as the list and the detail answer carry it. */
+export type Article = {
+  id: number | string;
+  title: string;
+  short_description?: string | null;
+  category?: string | null;
+  image?: string | null;
+  reading_time_minutes?: number | null;
+  view_count?: number | null;
+  /** Only in the detail answer; plain text. */
+  content?: string | null;
+};
+
+/** The first page of articles; a body that is no list (a proxy page) is a failed read. */
+export async function getArticles(q?: string, signal?: AbortSignal): Promise<Article[]> {
+  const query = typeof q === 'string' && q !== '' ? { q } : undefined;
+  const { data } = await api.get<unknown>(apiPath('articles'), { query, signal });
+  const list = listOf<Article>(data);
+  if (!Array.isArray(list)) throw new Error('not an article list');
+  return list.filter((item) => item !== null && typeof item === 'object');
+}
+
+export async function getArticle(id: number | string, signal?: AbortSignal): Promise<Article> {
+  const { data } = await api.get<unknown>(apiPath('articles', id), { signal });
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('not an article');
+  return data as Article;
+}

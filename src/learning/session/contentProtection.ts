@@ -1,0 +1,33 @@
+import * as ScreenCapture from 'expo-screen-capture';
+
+let serial = 0;
+
+async function quietly(work: () => Promise<unknown> | unknown) {
+  try {
+    await work();
+  } catch {
+    // Capture prevention is best effort; the screen works without it.
+  }
+}
+
+/**
+ * Blocks screenshots, recordings and the app-switcher preview (one switch on Android) until
+ * the returned function runs. Each call has its own key, so two session screens in the stack
+ * do not lift each other's block.
+ */
+export function enableContentProtection(): () => void {
+  serial += 1;
+  const key = `session-screen-${serial}`;
+  void quietly(() => ScreenCapture.preventScreenCaptureAsync(key));
+  let subscription: { remove: () => void } | null = null;
+  try {
+    // Notices are ignored; subscribing asks for no permission.
+    subscription = ScreenCapture.addScreenshotListener(() => undefined);
+  } catch {
+    subscription = null;
+  }
+  return () => {
+    void quietly(() => ScreenCapture.allowScreenCaptureAsync(key));
+    void quietly(() => subscription?.remove());
+  };
+}

@@ -1,0 +1,2 @@
+// A binary glTF required by the app: Metro gives an asset id, so does this stub.
+module.exports = 1;
