@@ -99,6 +99,39 @@ export default [
     },
   },
   {
+    name: 'the library offline: downloaded sessions under the warning row, opening from the device',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend, 1);
+      await page.goto(`${baseUrl}/session/101?courseId=7`);
+      await waitForText(page, 'فایل\u200cهای این جلسه');
+      await shown(page.getByTestId('session-chip-9')).click();
+      await waitForText(page, 'مطالعه فایل');
+      await shown(page.getByText('دانلود برای استفاده آفلاین')).click();
+      await waitForText(page, 'دانلود شده؛ آماده استفاده آفلاین');
+
+      for (const path of [MINE, '/sessions/:id/']) {
+        await backend.control('/__test/override', { method: 'GET', path, noAnswer: true });
+      }
+      await page.goto(`${baseUrl}/my-courses`);
+      await waitForText(page, 'جلسه\u200cهای دانلودشده');
+      await waitForText(page, 'دریافت دوره\u200cهای شما انجام نشد. اتصال اینترنت را بررسی کنید.');
+      await waitForText(page, '۱ فایل آماده پخش بدون اینترنت');
+      assert(
+        (await shown(page.getByText('دوره\u200cهای من بارگذاری نشد')).count()) === 0,
+        'the error box stands in place of the downloaded sessions',
+      );
+      await page.waitForTimeout(600);
+      await shot('library-offline');
+
+      await shown(page.getByText('۱ فایل آماده پخش بدون اینترنت')).click();
+      await page.waitForURL((url) => url.pathname === '/session/101', { timeout: 20000 });
+      assert(page.url().includes('courseId=7'), `the row opened ${page.url()}`);
+      await waitForText(page, 'فایل\u200cهای این جلسه');
+    },
+  },
+  {
     name: 'the exam: resume the attempt, submit after the dialog, read the result and the history',
     audience: 'persian',
     async run({ page, context, baseUrl, backend, shot }) {

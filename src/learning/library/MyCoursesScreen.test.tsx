@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -7,17 +8,15 @@ import { REQUEST_FAULTS } from '@test/faults';
 import { authDouble, profile } from '@test/mocks/auth';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
+import { DOCUMENTS, bytesOf, fakeFiles } from '@test/mocks/fileSystem';
+import { saveOfflineSession, updateIndex } from '@/learning/offline/offlineStore';
 
-import { getDownloadedSessions } from './downloadedSessionsSlot';
-import type { DownloadedSession } from './downloadedSessionsSlot';
 import { actionText, badgeText, cardProgress } from './libraryRules';
 
 jest.mock('@/foundation/auth/AuthProvider', () => require('@test/mocks/auth').authModuleDouble());
-jest.mock('./downloadedSessionsSlot', () => ({ getDownloadedSessions: jest.fn() }));
 
 const backend = setupFakeBackend();
 const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
-const listDownloads = jest.mocked(getDownloadedSessions);
 const FAILED = 'دریافت دوره\u200cهای شما انجام نشد. اتصال اینترنت را بررسی کنید.';
 const MINE = '/courses/mine/';
 
@@ -41,10 +40,37 @@ const LIBRARY = [
   { id: 9, title: 'کارگاه حضوری تعمیر ECU', course_type: 'in_person', thumbnail: null },
 ];
 
-const SESSIONS: DownloadedSession[] = [
-  { courseId: 7, sessionId: 101, title: 'جلسه اول: آشنایی با ایموبلایزر', fileCount: 2 },
-  { courseId: 7, sessionId: 102, title: 'جلسه دوم: آنتن سوئیچ', fileCount: 1 },
+/** Sessions of course 7 kept on the device of `user`, as the session screen leaves them. */
+async function keepOnDevice(user: number, sessions: [id: number, title: string, files: number][]) {
+  for (const [id, title, files] of sessions) {
+    await saveOfflineSession(user, 7, {
+      id,
+      title,
+      description: '',
+      is_completed: false,
+      resources: [],
+    });
+    for (let file = 1; file <= files; file += 1) {
+      const uri = `${DOCUMENTS}course-media/${user}/7-${id}-${file}.mp4`;
+      fakeFiles.set(uri, bytesOf(300));
+      await updateIndex(user, (index) => ({
+        ...index,
+        [`7:${id}:${file}`]: { uri, size: 300, downloadedAt: 1 },
+      }));
+    }
+  }
+}
+
+const SESSIONS: [number, string, number][] = [
+  [101, 'جلسه اول: آشنایی با ایموبلایزر', 2],
+  [102, 'جلسه دوم: آنتن سوئیچ', 1],
 ];
+
+/** How often the device's store was read for a user's downloads. */
+const downloadReads = (user: number) =>
+  jest
+    .mocked(AsyncStorage.getItem)
+    .mock.calls.filter(([key]) => key === `velora.offline.v1.${user}`).length;
 
 const serve = (body: unknown) => backend.override({ method: 'GET', path: MINE, status: 200, body });
 
@@ -59,11 +85,11 @@ async function openTab() {
   return app;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   authDouble.reset();
-  listDownloads.mockReset();
-  listDownloads.mockResolvedValue([]);
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -194,7 +220,7 @@ describe('the library', () => {
       fireEvent.press(screen.getByText('تلاش مجدد'));
       await flush();
       expect(screen.getByTestId('library-snapshot')).toBeTruthy();
-      expect(listDownloads).toHaveBeenCalledTimes(1);
+      expect(downloadReads(1)).toBe(1);
     },
   );
 
@@ -212,12 +238,11 @@ describe('the library', () => {
 describe('downloaded sessions', () => {
   it('offline at first focus: the downloads show at once, then the warning row above them', async () => {
     await signIn();
-    listDownloads.mockResolvedValue(SESSIONS);
+    await keepOnDevice(1, SESSIONS);
     const held = backend.hold({ method: 'GET', path: MINE, noAnswer: true });
     renderApp('/(tabs)/my-courses');
     await held.arrived();
     await flush(0);
-    expect(listDownloads).toHaveBeenCalledWith(1);
     expect(screen.getByText('جلسه\u200cهای دانلودشده')).toBeTruthy();
     expect(screen.getByText('۲ فایل آماده پخش بدون اینترنت')).toBeTruthy();
     held.release();
@@ -229,7 +254,7 @@ describe('downloaded sessions', () => {
 
   it('a row opens the session with its course', async () => {
     await signIn();
-    listDownloads.mockResolvedValue(SESSIONS);
+    await keepOnDevice(1, SESSIONS);
     const app = await openTab();
     fireEvent.press(screen.getByText('جلسه دوم: آنتن سوئیچ'));
     await flush();
@@ -239,7 +264,8 @@ describe('downloaded sessions', () => {
 
   it('a listing that fails shows as none, without a message', async () => {
     await signIn();
-    listDownloads.mockRejectedValue(new Error('storage'));
+    await keepOnDevice(1, SESSIONS);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('storage unavailable'));
     serve({ results: [] });
     await openTab();
     expect(screen.queryByText('جلسه\u200cهای دانلودشده')).toBeNull();
@@ -256,7 +282,7 @@ describe('who is signed in', () => {
     held.release();
     await flush();
     expect(screen.getByText('برای مشاهده دوره\u200cهای من وارد شوید')).toBeTruthy();
-    expect(listDownloads).not.toHaveBeenCalled();
+    expect(downloadReads(1)).toBe(0);
     fireEvent.press(screen.getByText('ورود به حساب'));
     await flush();
     expect(app.getPathname()).toBe('/auth/sign-in');
@@ -264,7 +290,7 @@ describe('who is signed in', () => {
 
   it('another user empties the library and loads it in full, with their own downloads', async () => {
     await signIn(1);
-    listDownloads.mockImplementation(async (id) => (id === 1 ? SESSIONS : []));
+    await keepOnDevice(1, SESSIONS);
     serve({ results: LIBRARY });
     await openTab();
     expect(screen.getByText('ایموبلایزر پژو ۲۰۶')).toBeTruthy();
@@ -279,7 +305,7 @@ describe('who is signed in', () => {
     expect(screen.queryByText('جلسه\u200cهای دانلودشده')).toBeNull();
     held.release();
     await flush();
-    expect(listDownloads).toHaveBeenLastCalledWith(2);
+    expect(downloadReads(2)).toBe(1);
     expect(screen.getByText('دوره\u200cهای من بارگذاری نشد')).toBeTruthy();
     expect(backend.requestsTo('GET', MINE)).toHaveLength(2);
   });

@@ -10,13 +10,13 @@ import { courseRouteType } from '@/catalog/courseRecords';
 import type { CourseSummary } from '@/catalog/courseRecords';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { formatFaNumber } from '@/foundation/format';
+import { getDownloadedSessions } from '@/learning/offline/offlineStore';
+import type { DownloadedSession } from '@/learning/offline/offlineStore';
 import { Screen } from '@/ui/Screen';
 import { StateBox, WarningRow } from '@/ui/StateBox';
 import { LoadingView } from '@/ui/StateViews';
 import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { getDownloadedSessions } from './downloadedSessionsSlot';
-import type { DownloadedSession } from './downloadedSessionsSlot';
 import { LibraryCourseCard } from './LibraryCourseCard';
 import { LibrarySnapshot } from './LibrarySnapshot';
 import { coursesUnderTab, LIBRARY_TABS, LOAD_FAILED_TEXT, libraryCounts } from './libraryRules';
