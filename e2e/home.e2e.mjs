@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, expectPersianText, shown, waitForText } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 // playwright-core carries a PNG decoder.
@@ -161,12 +161,30 @@ export default [
     async run({ page, baseUrl, backend }) {
       assert(backend, 'the fake backend is needed');
       await openHome(page, baseUrl);
-      for (let round = 0; round < 2; round += 1) {
-        await page.getByTestId('home-category-5').click();
-        await page.waitForURL(/\/courses\?category=5$/, { timeout: 10000 });
-        await page.getByText('category = 5').last().waitFor();
+      // Each tap must reach the catalogue as a load of that category, also the second time.
+      const categoryLoads = async () =>
+        (await (await fetch(`${backend.url}/__test/requests`)).json()).filter(
+          (r) =>
+            r.method === 'GET' &&
+            r.path === '/catalog-courses/' &&
+            /(^|&)category=5(&|$)/.test(r.rawQuery),
+        ).length;
+      for (let round = 1; round <= 2; round += 1) {
+        await shown(page.getByTestId('home-category-5')).first().click();
+        await page.waitForURL(/\/courses/, { timeout: 10000 });
+        const deadline = Date.now() + 10000;
+        while ((await categoryLoads()) < round && Date.now() < deadline)
+          await page.waitForTimeout(100);
+        assert(
+          (await categoryLoads()) === round,
+          `tap ${round} loaded category 5 ${await categoryLoads()} times`,
+        );
+        // "همه" lets go of the category, so the same tile has something to choose again.
+        await shown(page.getByRole('button', { name: 'همه دسته\u200cبندی\u200cها', exact: true }))
+          .first()
+          .click();
         await page.getByTestId('tab-index').click();
-        await page.getByTestId('home-category-5').waitFor();
+        await shown(page.getByTestId('home-category-5')).first().waitFor();
       }
     },
   },

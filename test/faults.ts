@@ -21,6 +21,17 @@ export const REQUEST_FAULTS: Fault[] = [
   { name: 'no answer', spec: { noAnswer: true }, text: () => 'ارتباط با سرور برقرار نشد.' },
 ];
 
+/** A proxy's page where a record was due: no text of the page reaches the user. */
+export const PROXY_PAGE_FAULT: Fault = {
+  name: 'an HTML page',
+  spec: {
+    status: 200,
+    body: '<html><body>proxy</body></html>',
+    headers: { 'content-type': 'text/html' },
+  },
+  text: (fallback) => fallback,
+};
+
 export const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // Long enough for the client's time-out, never long enough for the delayed answer.

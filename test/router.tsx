@@ -1,4 +1,5 @@
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { requireContext } from 'expo-router/build/testing-library/context-stubs';
 import fs from 'fs';
 import path from 'path';
@@ -29,4 +30,13 @@ export function routeFiles(dir = APP_DIR, prefix = ''): string[] {
     if (entry.isDirectory()) return routeFiles(path.join(dir, entry.name), `${rel}/`);
     return [rel.replace(/\.tsx?$/, '')];
   });
+}
+
+/** Renders the real route table at `start`, then pushes `href` on top of it, as a press would. */
+export async function renderAppAndPush(start: string, href: string) {
+  const app = renderApp(start);
+  await act(async () => {});
+  act(() => router.push(href));
+  await act(async () => {});
+  return app;
 }

@@ -119,6 +119,7 @@ export function NotificationsScreen() {
               icon="notifications-off-outline"
               iconColor={colors.muted}
               title={NO_NOTIFICATIONS_TITLE}
+              titleSize={14}
               text="ورودهای جدید اپلیکیشن در این بخش نمایش داده می‌شوند."
             />
           )

@@ -165,6 +165,21 @@ describe('notifications', () => {
     expect(unreadCards()).toHaveLength(0);
   });
 
+  it('an empty list shows the bordered notice with its title at 14', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/notifications/',
+      status: 200,
+      body: { results: [] },
+    });
+    await open('/account/notifications');
+    const title = screen.getByText('هنوز اعلانی ندارید');
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontSize: 14 });
+    expect(
+      screen.getByText('ورودهای جدید اپلیکیشن در این بخش نمایش داده می\u200cشوند.'),
+    ).toBeTruthy();
+  });
+
   it('a ticket notice gets the headset, every other notice the sign-in icon; a missing title reads as none', async () => {
     const items: Partial<NotificationItem>[] = [
       { id: 3, title: 'پاسخ تیکت پشتیبانی', description: 'پاسخ داده شد.', is_read: true },

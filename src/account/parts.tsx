@@ -63,17 +63,23 @@ export function NoticeBox({
   iconColor,
   title,
   text,
+  titleSize,
 }: {
   icon: IconName;
   iconColor: string;
   title: string;
   text: string;
+  titleSize?: number;
 }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.box, { borderColor: colors.border, backgroundColor: colors.surface }]}>
       <Ionicons name={icon} size={34} color={iconColor} />
-      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text
+        style={[styles.title, { color: colors.text }, titleSize ? { fontSize: titleSize } : null]}
+      >
+        {title}
+      </Text>
       <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
     </View>
   );

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CartScreen } from '@/shop/CartScreen';
 
-export default function CartScreen() {
-  return <PlaceholderScreen route="cart" />;
-}
+export default CartScreen;

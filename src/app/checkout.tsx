@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CheckoutScreen } from '@/shop/CheckoutScreen';
 
-export default function CheckoutScreen() {
-  return <PlaceholderScreen route="checkout" />;
-}
+export default CheckoutScreen;

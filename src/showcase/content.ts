@@ -259,7 +259,16 @@ export function findLesson(key: string): ForeignLesson | null {
   if (!course) return null;
   for (const section of course.sections) {
     const session = section.sessions.find((s) => s.id === sessionId);
-    if (session) return { course, section, session, assets: FOREIGN_SESSION_RESOURCE_ASSETS[key] };
+    if (session) {
+      // own keys only: a name such as "constructor" is no lesson's media
+      const own = Object.prototype.hasOwnProperty.call(FOREIGN_SESSION_RESOURCE_ASSETS, key);
+      return {
+        course,
+        section,
+        session,
+        assets: own ? FOREIGN_SESSION_RESOURCE_ASSETS[key] : undefined,
+      };
+    }
   }
   return null;
 }

@@ -11,6 +11,11 @@ import { commonStyles, fonts, useTheme } from './theme';
 
 type SliderProps = {
   testID?: string;
+  // passed on to its view, which names it and reads out the position on the web too
+  accessibilityLabel?: string;
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
   style?: object;
   minimumValue: number;
   maximumValue: number;
@@ -123,6 +128,10 @@ function Pill({
       {Slider ? (
         <Slider
           testID="mini-player-slider"
+          accessibilityLabel={persian ? 'موقعیت پخش' : 'Playback position'}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(sliderMax)}
+          aria-valuenow={Math.round(position)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={sliderMax}
@@ -146,13 +155,14 @@ function Pill({
       <View style={styles.times}>
         <Text
           testID="mini-player-elapsed"
-          style={[styles.time, { color: colors.muted }, persian && styles.persianTime]}
+          // muted text is too faint on the soft tint
+          style={[styles.time, { color: colors.text }, persian && styles.persianTime]}
         >
           {` ${formatTime(position)} `}
         </Text>
         <Text
           testID="mini-player-total"
-          style={[styles.time, { color: colors.muted }, persian && styles.persianTime]}
+          style={[styles.time, { color: colors.text }, persian && styles.persianTime]}
         >
           {` ${duration > 0 ? formatTime(duration) : '--:--'} `}
         </Text>

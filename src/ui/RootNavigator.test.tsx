@@ -199,8 +199,8 @@ describe('stack headers', () => {
 
   it.each([
     ['/foreign-blog/1', 'Blog article'],
-    ['/foreign-course/1', 'Course details'],
-    ['/foreign-session/1__2', 'Lesson'],
+    ['/foreign-course/ecu-diagnostics', 'Course details'],
+    ['/foreign-session/ecu-diagnostics__beginner-01', 'Lesson'],
   ])('%s is titled %s in the system font', async (url, title) => {
     setDevice(SHOWCASE_DEVICE);
     renderApp(url);

@@ -51,10 +51,14 @@ const le32 = (n: number) =>
 const le16 = (n: number) => Uint8Array.of(n & 255, (n >>> 8) & 255);
 
 /** A one-page PDF with a heading and a drawn circuit, its cross-reference table computed. */
-export function buildPdf(title = 'Velora - ECU wiring notes'): Uint8Array {
+export function buildPdf(
+  title = 'Velora - ECU wiring notes',
+  line = 'Session 1: power supply and ground of the ECU',
+): Uint8Array {
+  const clean = (value: string) => value.replace(/[()\\]/g, '');
   const content = [
-    'BT /F1 22 Tf 72 760 Td (' + title.replace(/[()\\]/g, '') + ') Tj ET',
-    'BT /F1 12 Tf 72 736 Td (Session 1: power supply and ground of the ECU) Tj ET',
+    'BT /F1 22 Tf 72 760 Td (' + clean(title) + ') Tj ET',
+    'BT /F1 12 Tf 72 736 Td (' + clean(line) + ') Tj ET',
     '0.05 0.45 0.56 RG 4 w 72 600 m 200 600 l 240 660 l 360 660 l 400 600 l 523 600 l S',
     '0.11 0.31 0.85 rg 250 540 96 64 re f',
   ].join('\n');
@@ -140,6 +144,123 @@ export function buildWav(seconds = 0.5, rate = 8000): Uint8Array {
     le32(data.length),
     data,
   ]);
+}
+
+type Rgb = readonly [number, number, number];
+
+/**
+ * A baseline JPEG in which every 8 × 8 block is one flat colour, so each block is its DC value
+ * alone and no transform is needed. `paint(x, y)` gives the colour of the block at (x, y).
+ */
+export function buildJpeg(
+  blocksWide: number,
+  blocksHigh: number,
+  paint: (x: number, y: number) => Rgb,
+): Uint8Array {
+  const marker = (code: number, body: Uint8Array) =>
+    concat([Uint8Array.of(0xff, code), u16(body.length + 2), body]);
+  // Quantiser 1 everywhere; DC categories 0-11 as four-bit codes; the only AC symbol is EOB ("0").
+  const dqt = marker(0xdb, concat([Uint8Array.of(0), new Uint8Array(64).fill(1)]));
+  const dcBits = new Uint8Array(16);
+  dcBits[3] = 12;
+  const acBits = new Uint8Array(16);
+  acBits[0] = 1;
+  const dht = marker(
+    0xc4,
+    concat([
+      Uint8Array.of(0x00),
+      dcBits,
+      Uint8Array.from({ length: 12 }, (_, i) => i),
+      Uint8Array.of(0x10),
+      acBits,
+      Uint8Array.of(0x00),
+    ]),
+  );
+  const components = [1, 2, 3].flatMap((id) => [id, 0x11, 0]);
+  const sof = marker(
+    0xc0,
+    concat([
+      Uint8Array.of(8),
+      u16(blocksHigh * 8),
+      u16(blocksWide * 8),
+      Uint8Array.of(3, ...components),
+    ]),
+  );
+  const sos = marker(0xda, Uint8Array.of(3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0));
+
+  const out: number[] = [];
+  let acc = 0;
+  let count = 0;
+  const put = (value: number, n: number) => {
+    for (let i = n - 1; i >= 0; i -= 1) {
+      acc = (acc << 1) | ((value >>> i) & 1);
+      count += 1;
+      if (count === 8) {
+        out.push(acc);
+        if (acc === 0xff) out.push(0); // byte stuffing
+        acc = 0;
+        count = 0;
+      }
+    }
+  };
+  const predictions = [0, 0, 0];
+  for (let y = 0; y < blocksHigh; y += 1) {
+    for (let x = 0; x < blocksWide; x += 1) {
+      const [r, g, b] = paint(x, y);
+      const ycc = [
+        0.299 * r + 0.587 * g + 0.114 * b,
+        128 - 0.1687 * r - 0.3313 * g + 0.5 * b,
+        128 + 0.5 * r - 0.4187 * g - 0.0813 * b,
+      ];
+      ycc.forEach((level, c) => {
+        // A flat block's DC coefficient is 8 × (level − 128).
+        const dc = Math.round(8 * (Math.min(255, Math.max(0, level)) - 128));
+        const diff = dc - (predictions[c] ?? 0);
+        predictions[c] = dc;
+        const size = diff === 0 ? 0 : Math.floor(Math.log2(Math.abs(diff))) + 1;
+        put(size, 4);
+        if (size > 0) put(diff > 0 ? diff : diff + (1 << size) - 1, size);
+        put(0, 1); // end of block
+      });
+    }
+  }
+  if (count > 0) put(0x7f, 8 - count); // pad with ones
+  return concat([
+    Uint8Array.of(0xff, 0xd8),
+    marker(
+      0xe0,
+      concat([ascii('JFIF\0'), Uint8Array.of(1, 1, 0), u16(1), u16(1), Uint8Array.of(0, 0)]),
+    ),
+    dqt,
+    sof,
+    dht,
+    sos,
+    Uint8Array.from(out),
+    Uint8Array.of(0xff, 0xd9),
+  ]);
+}
+
+/** A 320 × 240 picture of a diagnostic program's window: title bar, signal bars and a trace. */
+export function buildReferenceJpeg(): Uint8Array {
+  const trace = (x: number) => 14 + Math.round(5 * Math.sin(x / 3));
+  return buildJpeg(40, 30, (x, y) => {
+    if (x === 0 || y === 0 || x === 39 || y === 29) return [38, 44, 52];
+    if (y <= 3) return y === 2 && x > 2 && x < 18 ? [230, 240, 235] : [0, 98, 168];
+    if (x >= 28) {
+      const height = 5 + ((x * 7) % 11);
+      return y > 27 - height ? [110, 235, 0] : [24, 30, 36];
+    }
+    if (y === trace(x)) return [255, 196, 0];
+    return (x + y) % 6 === 0 ? [44, 52, 60] : [16, 20, 24];
+  });
+}
+
+/** `seconds` of silent MPEG-1 Layer III, mono, 48 kHz at 32 kbit/s: 96-byte frames, zero side info. */
+export function buildMp3(seconds = 2): Uint8Array {
+  const frame = new Uint8Array(96);
+  frame.set([0xff, 0xfb, 0x14, 0xc0]);
+  const frames = Math.ceil((seconds * 48000) / 1152);
+  return concat(Array.from({ length: frames }, () => frame));
 }
 
 export { concat, u16, u32 };

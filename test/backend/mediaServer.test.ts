@@ -82,6 +82,10 @@ describe('media over HTTP', () => {
     ['cover.png', 'image/png', '\x89PNG'],
     ['tone.wav', 'audio/wav', 'RIFF'],
     ['intro-720.mp4', 'video/mp4', '\0\0\0'],
+    ['showcase/ecu-beginner-01.mp4', 'video/mp4', '\0\0\0'],
+    ['showcase/bosch-diagnostic-software.pdf', 'application/pdf', '%PDF-'],
+    ['showcase/bosch-diagnostic-software.jpg', 'image/jpeg', '\xff\xd8\xff'],
+    ['showcase/multiplex-systems-explained.mp3', 'audio/mpeg', '\xff\xfb'],
   ])('serves %s as %s with its length', async (name, type, magic) => {
     const res = await get(`/media/${name}`, { Origin: 'http://127.0.0.1:8109' });
     expect(res.status).toBe(200);

@@ -1,6 +1,7 @@
 import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
+import { checkoutModule } from './routes/checkout';
 import { coursesModule } from './routes/courses';
 import { examModule } from './routes/exam';
 import { inPersonModule } from './routes/inPerson';
@@ -19,6 +20,7 @@ export const MODULES: BackendModule[] = [
   authModule,
   notificationsModule,
   cartModule,
+  checkoutModule,
   coursesModule,
   homeModule,
   discoveryModule,

@@ -20,6 +20,7 @@ function fetch(
   headers: { get: (name: string) => string | null };
   // test answers of any shape
   json: () => Promise<any>;
+  text: () => Promise<string>;
 }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
@@ -36,6 +37,7 @@ function fetch(
             },
           },
           json: async () => JSON.parse(text),
+          text: async () => text,
         }),
       );
     });
@@ -122,6 +124,36 @@ describe('fake backend over HTTP', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     const product = await (await fetch(`${base}/api/shop/products/104/`)).json();
     expect(product.galleries[1].image).toBe(`${base}/media/p/104-2.svg`);
+  });
+
+  it("sends a draft's payment to the gateway page, which links back to the app", async () => {
+    await post('/__test/seed', { cart_lines: [{ product_id: 101 }] });
+    const { access } = await signIn();
+    const auth = { Authorization: `Bearer ${access}` };
+    const form = {
+      fname: 'سارا',
+      lname: 'محمدی',
+      phone: '09121234567',
+      province: 'تهران',
+      city: 'تهران',
+      address: 'خیابان انقلاب',
+      postal_code: '1234567890',
+      send_id: 2,
+    };
+    const draft = await (await post('/api/checkout/', form, auth)).json();
+    expect(draft).toMatchObject({ id: 41, send_method: 'تیپاکس', payable_total_toman: 1795000 });
+    const start = await post(
+      '/api/checkout/41/payment/start/',
+      { return_url: 'velora://payment-result' },
+      auth,
+    );
+    const { checkout_url } = await start.json();
+    expect(checkout_url).toBe(`${base}/__test/gateway/41`);
+    const page = await fetch(checkout_url);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    expect(await page.text()).toContain(
+      'href="velora://payment-result?shop_draft_id=41&amp;payment_status=success"',
+    );
   });
 
   it('issues a session for the browser tests', async () => {

@@ -10,6 +10,7 @@ import { profileOf } from './routes/auth';
 import type { BackendRequest, OverrideSpec, Reply } from './types';
 
 const API_PREFIX = '/api';
+const PAYMENT_RETURN = 'velora://payment-result';
 const MAX_BODY = 1024 * 1024;
 // Uploads (a profile picture) may be larger than any JSON body.
 const MAX_MULTIPART_BODY = 10 * 1024 * 1024;
@@ -114,6 +115,22 @@ function fields(body: unknown): Record<string, unknown> {
     : {};
 }
 
+/**
+ * The payment gateway's stand-in: its two links go back to the app as a real gateway would.
+ * Whether the draft is paid is decided by the test (the `draft_payment` seed), not here.
+ */
+function gatewayPage(draftId: number): Reply {
+  const back = (status: string) =>
+    `${PAYMENT_RETURN}?shop_draft_id=${draftId}&amp;payment_status=${status}`;
+  const html =
+    '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
+    '<title>درگاه پرداخت آزمایشی</title></head><body>' +
+    `<h1>درگاه پرداخت آزمایشی</h1><p>پیش‌سفارش ${draftId}</p>` +
+    `<p><a href="${back('success')}">پرداخت موفق</a></p>` +
+    `<p><a href="${back('failed')}">انصراف از پرداخت</a></p></body></html>`;
+  return { status: 200, body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+}
+
 /** The control endpoints of the browser tests. */
 function control(backend: Backend, path: string, body: unknown): Reply {
   const data = fields(body);
@@ -166,6 +183,11 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   }
 
   if (url.pathname.startsWith('/__test/')) {
+    const gateway = /^\/__test\/gateway\/(\d+)$/.exec(url.pathname);
+    if (req.method === 'GET' && gateway) {
+      send(res, gatewayPage(Number(gateway[1])));
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/__test/requests') {
       send(res, { status: 200, body: backend.requests.map((r) => ({ ...r, query: undefined })) });
       return;

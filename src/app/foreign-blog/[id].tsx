@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ForeignBlogDetailScreen } from '@/showcase/ForeignBlogDetailScreen';
 
-export default function ForeignBlogDetailScreen() {
-  return <PlaceholderScreen route="foreign-blog/[id]" />;
-}
+export default ForeignBlogDetailScreen;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ForeignCourseDetailScreen() {
-  return <PlaceholderScreen route="foreign-course/[id]" />;
+import { ForeignCourseDetailScreen } from '@/showcase/ForeignCourseDetailScreen';
+
+export default function ForeignCourseRoute() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <ForeignCourseDetailScreen id={id} />;
 }

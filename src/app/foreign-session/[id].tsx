@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ForeignSessionScreen() {
-  return <PlaceholderScreen route="foreign-session/[id]" />;
+import { ForeignSessionScreen } from '@/showcase/ForeignSessionScreen';
+
+export default function ForeignSessionRoute() {
+  const { id } = useLocalSearchParams<{ id: string | string[] }>();
+  return <ForeignSessionScreen id={id} />;
 }

@@ -53,6 +53,7 @@ export function EcuModelBase() {
     <View
       testID="ecu-model"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={ECU_MODEL_LABEL}
       style={styles.box}
       {...responder.panHandlers}

@@ -110,13 +110,18 @@ const BannerPage = memo(function BannerPage({
     <View style={{ width }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={banner.title}
         onPress={() => onOpen(banner)}
         style={[styles.card, { backgroundColor: colors.surfaceSoft }]}
       >
         {image ? (
           <>
-            <Image source={{ uri: image }} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image
+              source={{ uri: image }}
+              // the banner's title names it
+              accessibilityLabel=""
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
             <View style={styles.copy}>
               <Text numberOfLines={2} style={styles.title}>

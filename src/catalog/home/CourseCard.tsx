@@ -48,7 +48,6 @@ export function CourseButton({
   return (
     <HomePressable
       accessibilityRole="button"
-      accessibilityLabel={course.title}
       onPress={() => openCourse(course)}
       style={[commonStyles.shadow, style]}
     >
@@ -78,6 +77,7 @@ export function CourseCover({
       {thumbnail ? (
         <Image
           source={{ uri: thumbnail }}
+          accessibilityLabel=""
           contentFit="cover"
           transition={fadeMs}
           style={StyleSheet.absoluteFill}

@@ -38,7 +38,12 @@ export function ProfileHeader() {
         style={[styles.avatar, { backgroundColor: colors.primarySoft }]}
       >
         {avatar ? (
-          <Image source={{ uri: avatar }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: avatar }}
+            accessibilityLabel=""
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : (
           <Text style={[styles.initial, { color: tokens.primary }]}>{initialOf(user)}</Text>
         )}

@@ -31,14 +31,23 @@ export type CartItemRequest = {
   quantity: number;
 };
 
+/** A body that is not a cart (a proxy's page) fails, so the cart state keeps its cart. */
+function readCart(body: unknown): Cart {
+  const cart = body as Partial<Cart> | null;
+  if (!cart || typeof cart !== 'object' || !Array.isArray(cart.items)) {
+    throw new Error('The cart answer is not a cart');
+  }
+  return cart as Cart;
+}
+
 export async function getCart(signal?: AbortSignal): Promise<Cart> {
-  const { data } = await api.get<Cart>(apiPath('cart'), { signal });
-  return data;
+  const { data } = await api.get<unknown>(apiPath('cart'), { signal });
+  return readCart(data);
 }
 
 export async function addCartItem(body: CartItemRequest, signal?: AbortSignal): Promise<Cart> {
-  const { data } = await api.post<Cart>(apiPath('cart', 'items'), body, { signal });
-  return data;
+  const { data } = await api.post<unknown>(apiPath('cart', 'items'), body, { signal });
+  return readCart(data);
 }
 
 export async function updateCartItem(
@@ -46,15 +55,15 @@ export async function updateCartItem(
   quantity: number,
   signal?: AbortSignal,
 ): Promise<Cart> {
-  const { data } = await api.patch<Cart>(
+  const { data } = await api.patch<unknown>(
     apiPath('cart', 'items', lineId),
     { quantity },
     { signal },
   );
-  return data;
+  return readCart(data);
 }
 
 export async function removeCartItem(lineId: number, signal?: AbortSignal): Promise<Cart> {
-  const { data } = await api.delete<Cart>(apiPath('cart', 'items', lineId), { signal });
-  return data;
+  const { data } = await api.delete<unknown>(apiPath('cart', 'items', lineId), { signal });
+  return readCart(data);
 }

@@ -10,10 +10,14 @@ import { loadDeclaredFonts } from './useAppFonts.web';
 const ROOT = path.join(__dirname, '../../..');
 const page = fs.readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
 
-const faces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => ({
+const allFaces = [...page.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => ({
   family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
   url: /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
+  range: /unicode-range:\s*([^;]+);/.exec(body)?.[1],
 }));
+// The app's own files; the others lend Latin letters from the system.
+const faces = allFaces.filter((face) => face.url !== undefined);
+const latinFaces = allFaces.filter((face) => face.url === undefined);
 const preloads = [...page.matchAll(/<link\s+rel="preload"\s+as="font"[^>]*href="([^"]+)"/g)].map(
   ([, href = '']) => href,
 );
@@ -28,6 +32,19 @@ describe('the web page', () => {
         /^\/assets\/(.+)\/([^/.]+)\.([0-9a-f]{32})\.(\w+)$/.exec(url ?? '')!;
       const file = fs.readFileSync(path.join(ROOT, folder, `${name}.${ext}`));
       expect(createHash('md5').update(file).digest('hex')).toBe(hash);
+    }
+  });
+
+  it('lends Latin letters to both families but leaves the digits to Vazir', () => {
+    expect(latinFaces.map((face) => face.family).sort()).toEqual(Object.keys(FONT_SOURCES).sort());
+    for (const { range = '' } of latinFaces) {
+      const spans = range.split(',').map((part) => {
+        const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
+        return [parseInt(from, 16), parseInt(to, 16)] as const;
+      });
+      const covers = (code: number) => spans.some(([from, to]) => code >= from && code <= to);
+      expect([covers(0x41), covers(0x7a)]).toEqual([true, true]);
+      expect([0x30, 0x39, 0x20, 0x06f0].filter(covers)).toEqual([]);
     }
   });
 

@@ -2,7 +2,7 @@ import type { Cart, CartLine } from '../../../src/foundation/cart/cartApi';
 import { FIXTURE_USER } from '../fixtures';
 import type { BackendState } from '../state';
 import type { BackendModule, Reply } from '../types';
-import { badRequest, fields, ok } from './reply';
+import { badRequest, fields, ok, originOf } from './reply';
 
 /** A product as the cart knows it; variants carry the option ids that pick them. */
 export type CartProductRecord = {
@@ -71,7 +71,7 @@ export function fixtureCartProducts(): CartProductRecord[] {
   ];
 }
 
-function renderLine(state: BackendState, line: StoredLine): CartLine {
+function renderLine(state: BackendState, line: StoredLine, origin: string): CartLine {
   const product = state.cartProducts.get(line.product_id)!;
   const variant = product.variants.find((v) => v.id === line.variant_id);
   return {
@@ -79,7 +79,8 @@ function renderLine(state: BackendState, line: StoredLine): CartLine {
     product: {
       id: product.id,
       name: product.name,
-      image: product.image,
+      // The cart sends absolute picture URLs; the shop's fixtures hold media paths.
+      image: product.image?.startsWith('/') ? `${origin}${product.image}` : product.image,
       category: product.category,
     },
     variant: variant ? { summary: variant.summary } : null,
@@ -92,8 +93,8 @@ function renderLine(state: BackendState, line: StoredLine): CartLine {
 }
 
 /** The whole cart, as every cart call answers; `count` is the number of units. */
-export function cartOf(state: BackendState, userId: number): Cart {
-  const items = (state.carts.get(userId) ?? []).map((line) => renderLine(state, line));
+export function cartOf(state: BackendState, userId: number, origin = ''): Cart {
+  const items = (state.carts.get(userId) ?? []).map((line) => renderLine(state, line, origin));
   const original = items.reduce((sum, l) => sum + l.original_unit_price_toman * l.quantity, 0);
   const total = items.reduce((sum, l) => sum + l.line_total_toman, 0);
   const packing = items.length > 0 ? PACKING_TOMAN : 0;
@@ -152,10 +153,10 @@ export const cartModule: BackendModule = {
     {
       method: 'GET',
       path: '/cart/',
-      handle: ({ state, auth }) => {
+      handle: ({ req, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
-        return ok(cartOf(state, userId));
+        return ok(cartOf(state, userId, originOf(req)));
       },
     },
     {
@@ -194,7 +195,7 @@ export const cartModule: BackendModule = {
             quantity,
           });
         }
-        return ok(cartOf(state, userId));
+        return ok(cartOf(state, userId, originOf(req)));
       },
     },
     {
@@ -210,20 +211,20 @@ export const cartModule: BackendModule = {
         const limit = state.cartProducts.get(line.product_id)!.quantity_limit;
         if (quantity > limit) return overLimit(limit);
         line.quantity = quantity;
-        return ok(cartOf(state, userId));
+        return ok(cartOf(state, userId, originOf(req)));
       },
     },
     {
       method: 'DELETE',
       path: '/cart/items/:id/',
-      handle: ({ params, state, auth }) => {
+      handle: ({ req, params, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
         const lines = linesOf(state, userId);
         const index = lines.findIndex((l) => String(l.id) === params.id);
         if (index < 0) return notFound;
         lines.splice(index, 1);
-        return ok(cartOf(state, userId));
+        return ok(cartOf(state, userId, originOf(req)));
       },
     },
   ],

@@ -1,8 +1,11 @@
-import { buildPdf, buildPng, buildWav, mediaPicture } from '../media';
+import { buildMp3, buildPdf, buildPng, buildReferenceJpeg, buildWav, mediaPicture } from '../media';
 import { buildMp4 } from '../mp4';
 import type { BackendModule, Reply } from '../types';
 
-type MediaFile = { type: string; bytes: Uint8Array };
+type MediaFile = { type: string; bytes: Uint8Array; cache?: string };
+
+// The showcase's lesson media, public files a browser may keep.
+const PUBLIC = 'public, max-age=3600';
 
 let files: Map<string, MediaFile> | null = null;
 
@@ -20,6 +23,38 @@ export function mediaFiles(): Map<string, MediaFile> {
       ['tone.wav', { type: 'audio/wav', bytes: buildWav() }],
       ['s101/lesson.mp4', { type: 'video/mp4', bytes: video }],
       ['s101/diagram.png', { type: 'image/png', bytes: buildPng() }],
+      ['showcase/electrical-step-001.mp4', { type: 'video/mp4', bytes: video, cache: PUBLIC }],
+      ['showcase/ecu-beginner-01.mp4', { type: 'video/mp4', bytes: video, cache: PUBLIC }],
+      [
+        'showcase/electrical-step-001.pdf',
+        {
+          type: 'application/pdf',
+          bytes: buildPdf(
+            'Step 001 - Electrical fundamentals',
+            'Voltage, current and safe test points',
+          ),
+          cache: PUBLIC,
+        },
+      ],
+      [
+        'showcase/bosch-diagnostic-software.pdf',
+        {
+          type: 'application/pdf',
+          bytes: buildPdf(
+            'Diagnostic software from Bosch',
+            'Reading codes and live data step by step',
+          ),
+          cache: PUBLIC,
+        },
+      ],
+      [
+        'showcase/bosch-diagnostic-software.jpg',
+        { type: 'image/jpeg', bytes: buildReferenceJpeg(), cache: PUBLIC },
+      ],
+      [
+        'showcase/multiplex-systems-explained.mp3',
+        { type: 'audio/mpeg', bytes: buildMp3(), cache: PUBLIC },
+      ],
     ]);
   }
   return files;
@@ -31,7 +66,7 @@ export function fileReply(file: MediaFile, range: string | undefined): Reply {
   const headers = {
     'Content-Type': file.type,
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-store',
+    'Cache-Control': file.cache ?? 'no-store',
   };
   if (!range) return { status: 200, body: file.bytes, headers };
   const match = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
