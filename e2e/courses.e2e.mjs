@@ -88,9 +88,11 @@ export default [
       await waitForText(page, 'پکیج ECU زیمنس سمند');
 
       await page.getByText('پکیج جامع تعمیر ECU').click();
-      await waitForText(page, 'course/[id]');
-      await waitForText(page, 'id = 15');
-      await waitForText(page, 'type = online');
+      await page.waitForURL(/\/course\/15\?type=online$/, { timeout: 10000 });
+      await page
+        .getByTestId('course-online-top')
+        .locator('visible=true')
+        .waitFor({ timeout: 20000 });
     },
   },
   {

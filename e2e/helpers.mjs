@@ -130,10 +130,15 @@ export async function startSignedIn(context, backend, userId = 1) {
   if (!res.ok) throw new Error(`no session for user ${userId}: ${res.status}`);
   const session = await res.json();
   await context.addInitScript(({ access, refresh }) => {
-    if (sessionStorage.getItem('e2e.session-placed')) return;
-    sessionStorage.setItem('e2e.session-placed', '1');
-    localStorage.setItem('velora.access', access);
-    localStorage.setItem('velora.refresh', refresh);
+    // Sandboxed frames (rich content) have no storage: nothing to place there.
+    try {
+      if (sessionStorage.getItem('e2e.session-placed')) return;
+      sessionStorage.setItem('e2e.session-placed', '1');
+      localStorage.setItem('velora.access', access);
+      localStorage.setItem('velora.refresh', refresh);
+    } catch {
+      // a frame without storage
+    }
   }, session);
   return session;
 }

@@ -57,6 +57,39 @@ const option = (page, name) =>
 
 export default [
   {
+    name: 'the in-person page: its top, the registration tab, sent once and then already registered',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend, 1);
+      await page.goto(`${baseUrl}/course/9?type=in_person`);
+      await waitForText(page, 'کارگاه حضوری تعمیر ECU');
+      await waitForText(page, 'دوره حضوری');
+      await expectPersianText(page, 'مدرس: حسین کریمی');
+      await page.waitForTimeout(800);
+      await shot('inperson-top');
+
+      await shown(page.getByText('ثبت\u200cنام', { exact: true }))
+        .first()
+        .click();
+      await page.waitForTimeout(900);
+      const form = shown(page.getByTestId('inperson-registration')).first();
+      const box = await form.boundingBox();
+      assert(box && box.y < 900, `the form stands at ${box?.y} after the tab jump`);
+      const send = shown(page.getByText('ثبت درخواست ثبت\u200cنام', { exact: true })).first();
+      await send.click();
+      await waitForText(page, 'درخواست ثبت\u200cنام شما با موفقیت ارسال شد.');
+      await send.click();
+      await waitForText(page, 'درخواست ثبت\u200cنام شما قبلاً ثبت شده و در حال پیگیری است.');
+      await page.waitForTimeout(500);
+      await shot('inperson-registered');
+      assert(
+        (await count(backend, 'POST', '/in-person-courses/9/registration-request/')) === 2,
+        'two registration requests',
+      );
+    },
+  },
+  {
     name: 'the library: summary, badges, tabs filtering without a request',
     audience: 'persian',
     async run({ page, context, baseUrl, backend, shot }) {

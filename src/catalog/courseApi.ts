@@ -3,6 +3,8 @@
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
 
+import { appendReviewFile, reviewFilePart } from './appendReviewFile';
+
 import type {
   AttachmentLinks,
   CatalogFilterGroup,
@@ -214,22 +216,14 @@ export function getInPersonCourseReviews(id: Id, signal?: AbortSignal): Promise<
   return getReviews('in-person-courses', id, signal);
 }
 
-/** A picked file as React Native's FormData takes it: device location, name and type. */
-export function reviewFilePart(file: ReviewFile): { uri: string; name: string; type: string } {
-  return {
-    uri: file.uri,
-    name: file.name || 'review-file',
-    type: file.mimeType || 'application/octet-stream',
-  };
-}
+export { reviewFilePart };
 
 /** The multipart review form; the caller trims the comment. */
 export function reviewForm(rating: number, comment: string, file?: ReviewFile | null): FormData {
   const form = new FormData();
   form.append('rating', String(rating));
   form.append('comment', comment);
-  // React Native reads the part object as a file; the DOM's typing knows only Blobs.
-  if (file) form.append('attachment', reviewFilePart(file) as unknown as Blob);
+  if (file) appendReviewFile(form, file);
   return form;
 }
 

@@ -212,7 +212,13 @@ export type CourseReview = {
 };
 
 /** A picked file as the document picker gives it. */
-export type ReviewFile = { uri: string; name?: string | null; mimeType?: string | null };
+export type ReviewFile = {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  /** The browser's File, which the web preview sends in place of `uri`. */
+  file?: File | null;
+};
 
 export type ExamAttemptStatus = 'in_progress' | 'expired' | string;
 

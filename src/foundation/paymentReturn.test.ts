@@ -1,4 +1,4 @@
-import { paymentReturnTarget } from './paymentReturn';
+import { holdCourseReturn, paymentReturnTarget, takeCourseReturn } from './paymentReturn';
 
 const P = 'velora://payment-result';
 
@@ -51,5 +51,44 @@ describe('paymentReturnTarget', () => {
     [`x${P}?shop_draft_id=1`],
   ])('%s → nothing', (link) => {
     expect(paymentReturnTarget(link)).toBeNull();
+  });
+});
+
+describe('the course return holder', () => {
+  afterEach(() => {
+    takeCourseReturn('7');
+  });
+
+  it.each([
+    [
+      'its own course_id and status',
+      `${P}?course_id=7&status=success`,
+      { courseId: '7', status: 'success' },
+    ],
+    [
+      'status left raw',
+      `${P}?status=Succ%65ss&course_id=7`,
+      { courseId: '7', status: 'Succ%65ss' },
+    ],
+    ['no status', `${P}?course_id=7`, { courseId: '7', status: '' }],
+    ['the prefixed key only', `${P}?vl_course_id=7&status=success`, null],
+    ['another scheme', `https://velora.ir/payment-result?course_id=7&status=success`, null],
+    ['a shop return', `${P}?shop_draft_id=3&course_id=7&status=success`, null],
+  ])('%s', (_case, link, held) => {
+    holdCourseReturn(link);
+    expect(takeCourseReturn('7')).toEqual(held);
+  });
+
+  it('is taken once, and only by its course', () => {
+    holdCourseReturn(`${P}?course_id=7&status=success`);
+    expect(takeCourseReturn('8')).toBeNull();
+    expect(takeCourseReturn('7')).not.toBeNull();
+    expect(takeCourseReturn('7')).toBeNull();
+  });
+
+  it('a later return replaces the held one', () => {
+    holdCourseReturn(`${P}?course_id=7&status=failed`);
+    holdCourseReturn(`${P}?course_id=7&status=success`);
+    expect(takeCourseReturn('7')?.status).toBe('success');
   });
 });

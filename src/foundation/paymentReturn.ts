@@ -37,3 +37,28 @@ export function paymentReturnTarget(link: string | null | undefined): PaymentRet
   if (courseId !== null) return { pathname: '/course/[id]', params: { id: courseId } };
   return null;
 }
+
+export type CourseReturnOutcome = { courseId: string; status: string };
+
+// One slot: the root replaces the screen with a fresh course page, which reads the outcome here.
+let heldCourseReturn: CourseReturnOutcome | null = null;
+
+/**
+ * Keeps a course return's raw `course_id` (the unprefixed key only) and `status` for the fresh
+ * page; a link that is no course return leaves the slot alone.
+ */
+export function holdCourseReturn(link: string | null | undefined): void {
+  if (!link || !link.startsWith(PAYMENT_RETURN_PREFIX)) return;
+  if (findLinkValue(link, ['shop_draft_id', 'vl_shop_draft_id']) !== null) return;
+  const courseId = findLinkValue(link, ['course_id']);
+  if (courseId === null) return;
+  heldCourseReturn = { courseId, status: findLinkValue(link, ['status']) ?? '' };
+}
+
+/** The held outcome when it is for this course; taking it empties the slot. */
+export function takeCourseReturn(courseId: string): CourseReturnOutcome | null {
+  const held = heldCourseReturn;
+  if (!held || held.courseId !== courseId) return null;
+  heldCourseReturn = null;
+  return held;
+}

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { isUserIranian } from '@/foundation/audience';
 import { useOptionalAuth } from '@/foundation/auth/AuthProvider';
 import { useOptionalCart } from '@/foundation/cart/CartProvider';
-import { paymentReturnTarget } from '@/foundation/paymentReturn';
+import { holdCourseReturn, paymentReturnTarget } from '@/foundation/paymentReturn';
 import type { PaymentReturnTarget } from '@/foundation/paymentReturn';
 
 import { CartButton } from './CartButton';
@@ -127,6 +127,7 @@ function usePaymentReturn(persianMounted: boolean) {
         pending.current.push(link);
         return;
       }
+      holdCourseReturn(link);
       router.replace(routerHref(target));
     },
     [navigation, router, persianMounted],

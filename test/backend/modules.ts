@@ -8,6 +8,7 @@ import { inPersonModule } from './routes/inPerson';
 import { mediaModule } from './routes/media';
 import { homeModule } from './routes/home';
 import { discoveryModule } from './routes/discovery';
+import { learningModule } from './routes/learning';
 import { notificationsModule } from './routes/notifications';
 import { ordersModule } from './routes/orders';
 import { sessionsModule } from './routes/sessions';
@@ -33,5 +34,8 @@ export const MODULES: BackendModule[] = [
   ordersModule,
   sessionsModule,
   examModule,
+  // Before the course pages' module: its two full in-person records answer first.
   inPersonModule,
+  // After the shop: course pages suggest its products.
+  learningModule,
 ];

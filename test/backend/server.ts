@@ -115,19 +115,27 @@ function fields(body: unknown): Record<string, unknown> {
     : {};
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
 /**
- * The payment gateway's stand-in: its two links go back to the app as a real gateway would.
- * Whether the draft is paid is decided by the test (the `draft_payment` seed), not here.
+ * The payment gateway's stand-in: its two links go back to the app as a real gateway would, with
+ * the return keys of a shop draft or of a course. Whether the payment went through is decided by
+ * the test (the seeds), not here.
  */
-function gatewayPage(draftId: number): Reply {
-  const back = (status: string) =>
-    `${PAYMENT_RETURN}?shop_draft_id=${draftId}&amp;payment_status=${status}`;
+function gatewayPage(back: { key: 'shop_draft_id' | 'course_id'; id: string }): Reply {
+  const id = encodeURIComponent(back.id);
+  const statusKey = back.key === 'shop_draft_id' ? 'payment_status' : 'status';
+  const link = (status: string) => `${PAYMENT_RETURN}?${back.key}=${id}&amp;${statusKey}=${status}`;
+  const what =
+    back.key === 'shop_draft_id'
+      ? `پیش‌سفارش ${escapeHtml(back.id)}`
+      : `پرداخت دوره ${escapeHtml(back.id)}`;
   const html =
     '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
     '<title>درگاه پرداخت آزمایشی</title></head><body>' +
-    `<h1>درگاه پرداخت آزمایشی</h1><p>پیش‌سفارش ${draftId}</p>` +
-    `<p><a href="${back('success')}">پرداخت موفق</a></p>` +
-    `<p><a href="${back('failed')}">انصراف از پرداخت</a></p></body></html>`;
+    `<main><h1>درگاه پرداخت آزمایشی</h1><p>${what}</p>` +
+    `<p><a href="${link('success')}">پرداخت موفق</a></p>` +
+    `<p><a href="${link('failed')}">انصراف از پرداخت</a></p></main></body></html>`;
   return { status: 200, body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
 }
 
@@ -185,11 +193,15 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   if (url.pathname.startsWith('/__test/')) {
     const gateway = /^\/__test\/gateway\/(\d+)$/.exec(url.pathname);
     if (req.method === 'GET' && gateway) {
-      send(res, gatewayPage(Number(gateway[1])));
+      send(res, gatewayPage({ key: 'shop_draft_id', id: gateway[1] ?? '' }));
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__test/requests') {
       send(res, { status: 200, body: backend.requests.map((r) => ({ ...r, query: undefined })) });
+      return;
+    }
+    if (req.method === 'GET' && url.pathname === '/__test/gateway/') {
+      send(res, gatewayPage({ key: 'course_id', id: url.searchParams.get('course_id') ?? '' }));
       return;
     }
     if (req.method !== 'POST') {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { CourseScreen } from '@/learning/course/CourseScreen';
 
-export default function CourseScreen() {
-  return <PlaceholderScreen route="course/[id]" />;
-}
+export default CourseScreen;

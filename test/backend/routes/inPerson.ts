@@ -1,5 +1,5 @@
 import type { InPersonCourseDetail } from '../../../src/catalog/courseRecords';
-import type { BackendModule } from '../types';
+import type { BackendModule, RouteContext } from '../types';
 import { fields, ok } from './reply';
 
 declare module '../state' {
@@ -100,14 +100,12 @@ export const inPersonModule: BackendModule = {
     state.registrationRequests = new Set();
   },
   routes: [
-    {
-      method: 'GET',
-      path: '/in-person-courses/:id/',
-      handle: ({ params, state }) => {
-        const course = state.inPersonCourses.get(Number(params.id));
-        return course ? ok(course) : { status: 404, body: { detail: 'Not found.' } };
-      },
-    },
+    // Only these two records: every other in-person page is the course pages' module's.
+    ...[9, 10].map((id) => ({
+      method: 'GET' as const,
+      path: `/in-person-courses/${id}/`,
+      handle: ({ state }: RouteContext) => ok(state.inPersonCourses.get(id)),
+    })),
     {
       method: 'POST',
       path: '/in-person-courses/:id/registration-request/',
@@ -115,9 +113,6 @@ export const inPersonModule: BackendModule = {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
         const courseId = Number(params.id);
-        if (!state.inPersonCourses.has(courseId)) {
-          return { status: 404, body: { detail: 'Not found.' } };
-        }
         const body = fields(req.body);
         const missing = ['contact_name', 'contact_phone'].filter(
           (name) => typeof body[name] !== 'string' || (body[name] as string).trim() === '',
