@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { fonts, spacing, useTheme } from '@/ui/theme';
 
 import { CourseDetailTabs } from './CourseDetailTabs';
+import { CourseLinkRow } from './CourseLinkRow';
 import { faNumber, richContentColorsOf, useCourseStyles } from './courseStyles';
 import { ExpandableCourseDescription } from './ExpandableCourseDescription';
 import { InPersonRegistrationForm } from './InPersonRegistrationForm';
@@ -61,7 +61,6 @@ const TestimonialCard = memo(function TestimonialCard({ item }: { item: Testimon
 export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; id: number }) {
   const styles = useCourseStyles();
   const { colors } = useTheme();
-  const router = useRouter();
   const tabs = useCourseTabSync(IN_PERSON_END_SECTIONS);
   const rich = useMemo(() => richContentColorsOf(colors), [colors]);
   const items = useMemo(() => inPersonTabs(course), [course]);
@@ -242,44 +241,9 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
       {linked.length > 0 ? (
         <View {...tabs.section('related')} style={local.block}>
           <Text style={styles.heading}>دوره‌های مرتبط</Text>
-          {linked.map((link) => {
-            const thumb = resolveMediaUrl(link.thumbnail);
-            return (
-              <Pressable
-                key={link.id}
-                accessibilityRole="button"
-                onPress={() =>
-                  router.push({
-                    pathname: '/course/[id]',
-                    params: { id: String(link.id), type: 'online' },
-                  })
-                }
-                style={({ pressed }) => [styles.card, styles.row, pressed ? styles.pressed : null]}
-              >
-                {thumb ? (
-                  <Image
-                    source={{ uri: thumb }}
-                    accessibilityLabel=""
-                    resizeMode="cover"
-                    style={local.thumb}
-                  />
-                ) : (
-                  <View
-                    style={[local.thumb, local.thumbIcon, { backgroundColor: colors.surfaceSoft }]}
-                  >
-                    <Ionicons name="book-outline" size={24} color={colors.primaryDark} />
-                  </View>
-                )}
-                <View style={local.grow}>
-                  <Text style={styles.bold} numberOfLines={2}>
-                    {link.title}
-                  </Text>
-                  <Text style={styles.muted}>{link.teacher?.name ?? ''}</Text>
-                </View>
-                <Ionicons name="chevron-back" size={20} color={colors.muted} />
-              </Pressable>
-            );
-          })}
+          {linked.map((link) => (
+            <CourseLinkRow key={link.id} link={link} thumbSize={RELATED_THUMB} />
+          ))}
         </View>
       ) : null}
 
@@ -295,6 +259,8 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
     </Screen>
   );
 }
+
+const RELATED_THUMB = { width: 82, height: 68 };
 
 const local = StyleSheet.create({
   badge: {
@@ -312,7 +278,4 @@ const local = StyleSheet.create({
   block: { gap: spacing.sm },
   summaryImage: { width: '100%', height: 160, borderRadius: 12 },
   syllabusImage: { width: '100%', height: 180, borderRadius: 12 },
-  thumb: { width: 82, height: 68, borderRadius: 10 },
-  thumbIcon: { alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
 });
