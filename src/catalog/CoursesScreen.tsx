@@ -31,7 +31,7 @@ import {
 } from './CatalogControls';
 import { CatalogPagination } from './CatalogPagination';
 import { CourseCard } from './CourseCard';
-import { StateBox } from './StateBox';
+import { StateBox, WarningRow } from '@/ui/StateBox';
 import {
   activeFilterCount,
   catalogFilters,
@@ -328,18 +328,7 @@ export function CoursesScreen() {
         onSearchChange={onSearchChange}
         onType={(type) => update({ type })}
       />
-      {error ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={error}
-          onPress={refresh}
-          style={[styles.warning, { backgroundColor: colors.surfaceSoft }]}
-        >
-          <Ionicons name="warning-outline" size={18} color={brand.primary} />
-          <Text style={[styles.warningText, { color: colors.muted }]}>{error}</Text>
-          <Ionicons name="refresh-outline" size={18} color={brand.primary} />
-        </Pressable>
-      ) : null}
+      {error ? <WarningRow text={error} onPress={refresh} /> : null}
       {categories.length > 0 ? (
         <View style={styles.section}>
           <View style={commonStyles.rowWrapper}>
@@ -652,15 +641,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   segmentLabel: { fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
-  warning: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  warningText: { ...rtlText, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   section: { gap: 10 },
   heading: { ...rtlText, fontFamily: fonts.bold, fontSize: 16 },
   link: { ...rtlText, fontFamily: fonts.bold, fontSize: 12 },

@@ -3,6 +3,8 @@ import { authModule } from './routes/auth';
 import { cartModule } from './routes/cart';
 import { checkoutModule } from './routes/checkout';
 import { coursesModule } from './routes/courses';
+import { examModule } from './routes/exam';
+import { inPersonModule } from './routes/inPerson';
 import { mediaModule } from './routes/media';
 import { homeModule } from './routes/home';
 import { discoveryModule } from './routes/discovery';
@@ -31,6 +33,9 @@ export const MODULES: BackendModule[] = [
   mediaModule,
   ordersModule,
   sessionsModule,
+  examModule,
+  // Before the course pages' module: its two full in-person records answer first.
+  inPersonModule,
   // After the shop: course pages suggest its products.
   learningModule,
 ];

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MyCoursesScreen } from '@/learning/library/MyCoursesScreen';
 
-export default function MyCoursesScreen() {
-  return <PlaceholderScreen route="(tabs)/my-courses" />;
-}
+export default MyCoursesScreen;

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CourseExamScreen() {
-  return <PlaceholderScreen route="exam/[courseId]" />;
+import { CourseExamScreen } from '@/learning/exam/CourseExamScreen';
+
+export default function CourseExamRoute() {
+  const { courseId } = useLocalSearchParams<{ courseId?: string }>();
+  return <CourseExamScreen courseId={typeof courseId === 'string' ? courseId : undefined} />;
 }

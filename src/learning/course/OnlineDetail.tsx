@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { enroll, startCoursePayment, validateDiscountCode } from '@/catalog/courseApi';
 import { sortedByOrder } from '@/catalog/courseRecords';
@@ -19,6 +18,7 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { CourseAttachmentsList } from './CourseAttachmentsList';
 import { CourseCertificateCard, CourseExamCard } from './CourseCards';
 import { CourseDetailTabs } from './CourseDetailTabs';
+import { CourseLinkRow } from './CourseLinkRow';
 import { faNumber, richContentColorsOf, useCourseStyles } from './courseStyles';
 import { CurriculumSection } from './CurriculumSection';
 import { ExpandableCourseDescription } from './ExpandableCourseDescription';
@@ -335,39 +335,9 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
           <Text style={styles.muted}>
             پیشنهاد می‌کنیم پیش از شروع این دوره، دوره‌های زیر را بگذرانید.
           </Text>
-          {prerequisites.map((link) => {
-            const thumb = resolveMediaUrl(link.thumbnail);
-            return (
-              <Pressable
-                key={link.id}
-                accessibilityRole="button"
-                onPress={() =>
-                  router.push({
-                    pathname: '/course/[id]',
-                    params: { id: String(link.id), type: 'online' },
-                  })
-                }
-                style={({ pressed }) => [styles.card, styles.row, pressed ? styles.pressed : null]}
-              >
-                {thumb ? (
-                  <Image source={{ uri: thumb }} style={local.thumb} resizeMode="cover" />
-                ) : (
-                  <View
-                    style={[local.thumb, local.thumbIcon, { backgroundColor: colors.surfaceSoft }]}
-                  >
-                    <Ionicons name="book-outline" size={24} color={colors.primaryDark} />
-                  </View>
-                )}
-                <View style={local.grow}>
-                  <Text style={styles.bold} numberOfLines={2}>
-                    {link.title}
-                  </Text>
-                  <Text style={styles.muted}>{link.teacher?.name ?? ''}</Text>
-                </View>
-                <Ionicons name="chevron-back" size={20} color={colors.muted} />
-              </Pressable>
-            );
-          })}
+          {prerequisites.map((link) => (
+            <CourseLinkRow key={link.id} link={link} thumbSize={PREREQUISITE_THUMB} />
+          ))}
         </View>
       ) : null}
 
@@ -396,6 +366,8 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
     </Screen>
   );
 }
+
+const PREREQUISITE_THUMB = { width: 72, height: 48 };
 
 const local = StyleSheet.create({
   titleBlock: { gap: 2 },
@@ -430,7 +402,4 @@ const local = StyleSheet.create({
   track: { height: 8, borderRadius: 4, overflow: 'hidden', flexDirection: 'row-reverse' },
   fill: { height: 8, borderRadius: 4 },
   block: { gap: spacing.sm },
-  thumb: { width: 72, height: 48, borderRadius: 8 },
-  thumbIcon: { alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
 });

@@ -1,20 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
-import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
+import { PrimaryGradientButton } from './PrimaryGradient';
+import { colors as brand, fonts, rtlText, useTheme } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
 
 type StateBoxProps = {
   title: string;
-  text: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  text?: string;
+  icon: IconName;
   action: string;
   onAction: () => void;
+  /** Drawn beside the action's label; a retry by default, none with null. */
+  actionIcon?: IconName | null;
 };
 
+/** A pressable line over a page that stays up: the failure text and a retry. */
+export function WarningRow({ text, onPress }: { text: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.warning, { backgroundColor: colors.surfaceSoft }]}
+    >
+      <Ionicons name="warning-outline" size={18} color={brand.primary} />
+      <Text style={[styles.warningText, { color: colors.muted }]}>{text}</Text>
+      <Ionicons name="refresh-outline" size={18} color={brand.primary} />
+    </Pressable>
+  );
+}
+
 /** A boxed state of a tab: its icon, a title, a sentence and one action. */
-export function StateBox({ title, text, icon, action, onAction }: StateBoxProps) {
+export function StateBox({
+  title,
+  text,
+  icon,
+  action,
+  onAction,
+  actionIcon = 'refresh-outline',
+}: StateBoxProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.surfaceSoft }]}>
@@ -22,14 +50,14 @@ export function StateBox({ title, text, icon, action, onAction }: StateBoxProps)
         <Ionicons name={icon} size={29} color={brand.primary} />
       </View>
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-      <Text style={[styles.text, { color: colors.muted }]}>{text}</Text>
+      {text ? <Text style={[styles.text, { color: colors.muted }]}>{text}</Text> : null}
       <PrimaryGradientButton
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={onAction}
         style={styles.button}
       >
-        <Ionicons name="refresh-outline" size={17} color={colors.onPrimary} />
+        {actionIcon ? <Ionicons name={actionIcon} size={17} color={colors.onPrimary} /> : null}
         <Text style={styles.action}>{action}</Text>
       </PrimaryGradientButton>
     </View>
@@ -37,6 +65,15 @@ export function StateBox({ title, text, icon, action, onAction }: StateBoxProps)
 }
 
 const styles = StyleSheet.create({
+  warning: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  warningText: { ...rtlText, flex: 1, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   box: {
     minHeight: 320,
     borderRadius: 24,

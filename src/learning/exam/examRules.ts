@@ -1,0 +1,96 @@
+// Pure rules of the exam screen: the clock, the type label, choosing and what counts as a record.
+import { questionAllowsMany, questionTypeLabel } from '@/catalog/courseRecords';
+import type { ExamAttempt, ExamOverview, ExamQuestion } from '@/catalog/courseRecords';
+import { formatFaNumber, toPersianDigits } from '@/foundation/format';
+
+/** Minutes and seconds in Persian digits; no hour field, so 90 minutes stay "۹۰:۰۰". */
+export function formatClock(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  return `${formatFaNumber(minutes)}:${toPersianDigits(String(rest).padStart(2, '0'))}`;
+}
+
+export const typeLabel = questionTypeLabel;
+
+/** A number as the "fa-IR" format writes it, fractions kept ("۶۲٫۵"). */
+export function faNumber(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
+  if (Number.isInteger(value)) return formatFaNumber(value);
+  const [whole, fraction] = String(Math.abs(value)).split('.');
+  return `${value < 0 ? '\u2212' : ''}${formatFaNumber(Number(whole))}\u066B${toPersianDigits(fraction)}`;
+}
+
+/** A score rounded to a whole percent. */
+export function scoreText(value: number | null | undefined): string {
+  return `${formatFaNumber(Math.round(Number(value) || 0))}٪`;
+}
+
+/**
+ * Whole seconds left until `expiresAt` at `now`, never below 0; null when the deadline does
+ * not parse (the screen then shows no clock and never submits on its own).
+ */
+export function secondsLeft(expiresAt: string | null | undefined, now: number): number | null {
+  const deadline = typeof expiresAt === 'string' ? Date.parse(expiresAt) : NaN;
+  if (!Number.isFinite(deadline)) return null;
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
+/** The question's choice after a press: "multiple" toggles, any other type keeps one option. */
+export function chooseOption(
+  question: Pick<ExamQuestion, 'type'>,
+  chosen: readonly number[],
+  optionId: number,
+): number[] {
+  if (!questionAllowsMany(question)) return [optionId];
+  return chosen.includes(optionId) ? chosen.filter((id) => id !== optionId) : [...chosen, optionId];
+}
+
+/** The answers the backend holds for each question (an absent list as empty). */
+export function answersOf(attempt: Pick<ExamAttempt, 'questions'>): Record<number, number[]> {
+  const answers: Record<number, number[]> = {};
+  attempt.questions.forEach((q) => {
+    answers[q.id] = Array.isArray(q.selected_option_ids) ? [...q.selected_option_ids] : [];
+  });
+  return answers;
+}
+
+export function emptyAnswers(attempt: Pick<ExamAttempt, 'questions'>): Record<number, number[]> {
+  const answers: Record<number, number[]> = {};
+  attempt.questions.forEach((q) => {
+    answers[q.id] = [];
+  });
+  return answers;
+}
+
+export function answeredCount(
+  attempt: Pick<ExamAttempt, 'questions'>,
+  answers: Readonly<Record<number, readonly number[]>>,
+): number {
+  return attempt.questions.filter((q) => (answers[q.id] ?? []).length > 0).length;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A proxy's page or other body that is no attempt counts as a failed request. */
+export function requireAttempt(value: unknown): ExamAttempt {
+  if (
+    !isObject(value) ||
+    typeof value.id !== 'number' ||
+    !Array.isArray(value.questions) ||
+    !value.questions.every((q) => isObject(q) && Array.isArray(q.options))
+  ) {
+    throw new Error('not an exam attempt');
+  }
+  return value as unknown as ExamAttempt;
+}
+
+export function requireOverview(value: unknown): ExamOverview {
+  if (!isObject(value)) throw new Error('not an exam overview');
+  const exam = isObject(value.exam) ? (value.exam as unknown as ExamOverview['exam']) : null;
+  const history = Array.isArray(value.history)
+    ? (value.history.filter(isObject) as unknown as ExamOverview['history'])
+    : [];
+  return { exam, history };
+}
