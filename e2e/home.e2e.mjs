@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, expectPersianText, startSignedIn, waitForText } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 // playwright-core carries a PNG decoder.
@@ -32,26 +32,6 @@ const SIX_OWNED = [
   { course_id: 7, progress: { percentage: 10 } },
   { course_id: 9, progress: { percentage: 75 } },
 ];
-
-/** Opens the app signed in as user 1: the backend's tokens in localStorage before the first load. */
-async function startSignedIn(page, backend) {
-  const res = await fetch(`${backend.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: 1 }),
-  });
-  assert(res.ok, `session: ${res.status}`);
-  const { access, refresh } = await res.json();
-  await page.addInitScript(
-    ([a, r]) => {
-      if (!localStorage.getItem('velora.access')) {
-        localStorage.setItem('velora.access', a);
-        localStorage.setItem('velora.refresh', r);
-      }
-    },
-    [access, refresh],
-  );
-}
 
 async function homeReads(backend) {
   const log = await (await fetch(`${backend.url}/__test/requests`)).json();

@@ -1,37 +1,18 @@
 // Support desk: tickets, a conversation, the info pages and the contact form, as user 1.
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import {
+  assert,
+  backendRequests,
+  expectPersianText,
+  startSignedIn,
+  waitForText,
+} from './helpers.mjs';
 
 const SUBJECT = 'برای مثال: مشکل در پخش جلسه دوره';
 const MESSAGE = 'مشکل یا سؤال خود را با جزئیات توضیح دهید...';
 const REPLY = 'پاسخ یا توضیحات تکمیلی خود را بنویسید...';
 
-/** Starts the page with a session the backend knows, as after an earlier sign-in. */
-async function signIn(page, backend) {
-  const res = await fetch(`${backend.url}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ user_id: 1 }),
-  });
-  assert(res.ok, `session: ${res.status}`);
-  const { access, refresh } = await res.json();
-  await page.addInitScript(
-    ([a, r]) => {
-      if (!localStorage.getItem('velora.access')) {
-        localStorage.setItem('velora.access', a);
-        localStorage.setItem('velora.refresh', r);
-      }
-    },
-    [access, refresh],
-  );
-}
-
-async function requests(backend) {
-  const res = await fetch(`${backend.url}/__test/requests`);
-  return res.json();
-}
-
 async function count(backend, method, pattern) {
-  return (await requests(backend)).filter((r) => r.method === method && pattern.test(r.path))
+  return (await backendRequests(backend)).filter((r) => r.method === method && pattern.test(r.path))
     .length;
 }
 
@@ -55,7 +36,7 @@ export default [
     audience: 'persian',
     async run({ page, baseUrl, backend, shot }) {
       assert(backend, 'the fake backend is needed');
-      await signIn(page, backend);
+      await startSignedIn(page, backend);
       await page.goto(`${baseUrl}/account/tickets`);
       await waitForText(page, 'پخش جلسه');
       await expectPersianText(page, 'پخش جلسه');
@@ -83,7 +64,7 @@ export default [
       await waitForText(page, 'پرداخت · اولویت زیاد');
       await page.waitForTimeout(600);
       await shot('ticket-new-light');
-      const posted = (await requests(backend)).filter(
+      const posted = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/tickets/',
       );
       assert(posted.length === 1, `${posted.length} creates`);
@@ -156,7 +137,7 @@ export default [
       await waitForText(page, 'support@velora.example');
       await page.getByRole('button', { name: 'ارسال پیام' }).click();
       await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
-      const sent = (await requests(backend)).filter(
+      const sent = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/contact/',
       );
       assert(sent.length === 1, `${sent.length} contact posts`);
