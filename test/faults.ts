@@ -6,7 +6,7 @@ import { renderApp } from './router';
 /** One way a request fails, with the text a screen shows for it given the screen's fallback. */
 export type Fault = {
   name: string;
-  spec: Partial<OverrideSpec>;
+  overrideSpec: Partial<OverrideSpec>;
   text: (fallback: string) => string;
 };
 
@@ -14,17 +14,21 @@ export type Fault = {
 export const REQUEST_FAULTS: Fault[] = [
   {
     name: '500 with a detail',
-    spec: { status: 500, body: { detail: 'خطای داخلی سرور' } },
+    overrideSpec: { status: 500, body: { detail: 'خطای داخلی سرور' } },
     text: () => 'خطای داخلی سرور',
   },
-  { name: 'a time-out', spec: { delayMs: 20000 }, text: () => 'زمان پاسخگویی سرور تمام شد.' },
-  { name: 'no answer', spec: { noAnswer: true }, text: () => 'ارتباط با سرور برقرار نشد.' },
+  {
+    name: 'a time-out',
+    overrideSpec: { delayMs: 20000 },
+    text: () => 'زمان پاسخگویی سرور تمام شد.',
+  },
+  { name: 'no answer', overrideSpec: { noAnswer: true }, text: () => 'ارتباط با سرور برقرار نشد.' },
 ];
 
 /** A proxy's page where a record was due: no text of the page reaches the user. */
 export const PROXY_PAGE_FAULT: Fault = {
   name: 'an HTML page',
-  spec: {
+  overrideSpec: {
     status: 200,
     body: '<html><body>proxy</body></html>',
     headers: { 'content-type': 'text/html' },

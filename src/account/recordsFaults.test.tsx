@@ -14,7 +14,7 @@ const FAULTS: Fault[] = [
   ...REQUEST_FAULTS,
   {
     name: '200 with an HTML page',
-    spec: {
+    overrideSpec: {
       status: 200,
       body: '<html><body><h1>نگهداری سرور</h1></body></html>',
       headers: { 'content-type': 'text/html' },
@@ -159,6 +159,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(CASES)('%s, %s', async (_endpoint, _fault, endpoint, fault) => {
-  backend.override({ method: endpoint.method, path: endpoint.path, times: 1, ...fault.spec });
+  backend.override({
+    method: endpoint.method,
+    path: endpoint.path,
+    times: 1,
+    ...fault.overrideSpec,
+  });
   await endpoint.run(fault);
 });

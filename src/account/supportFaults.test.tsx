@@ -12,7 +12,7 @@ const FAULTS: Fault[] = [
   ...REQUEST_FAULTS,
   {
     name: '502 with an HTML page',
-    spec: {
+    overrideSpec: {
       status: 502,
       body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
       headers: { 'content-type': 'text/html' },
@@ -138,6 +138,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it.each(CASES)('%s, %s', async (_endpoint, _fault, endpoint, fault) => {
-  backend.override({ method: endpoint.method, path: endpoint.path, ...fault.spec });
+  backend.override({ method: endpoint.method, path: endpoint.path, ...fault.overrideSpec });
   await endpoint.run(fault.text);
 });

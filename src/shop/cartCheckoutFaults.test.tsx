@@ -200,7 +200,7 @@ const CASES = Object.keys(TARGETS).flatMap((target) =>
 describe('cart and checkout faults', () => {
   it.each(CASES)('%s × %s', async (target, _name, fault) => {
     const t = TARGETS[target]!;
-    await t.run(() => backend.override({ method: t.method, path: t.path, ...fault.spec }));
+    await t.run(() => backend.override({ method: t.method, path: t.path, ...fault.overrideSpec }));
     t.check(fault.text(t.fallback));
   });
 });

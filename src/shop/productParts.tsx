@@ -319,7 +319,7 @@ export function SpecRow({
 }) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.spec, { borderBottomColor: colors.border }]}>
+    <View style={[styles.specRow, { borderBottomColor: colors.border }]}>
       <Text style={[styles.small, { color: colors.muted }]}>{label}</Text>
       <Text style={[styles.specValue, { color: success ? colors.primaryDark : colors.text }]}>
         {value}
@@ -496,7 +496,7 @@ const styles = StyleSheet.create({
   headingText: { flex: 1 },
   eyebrow: { ...rtlText, fontFamily: fonts.regular, fontSize: 11 },
   headingTitle: { ...rtlText, fontFamily: fonts.bold, fontSize: 15 },
-  spec: {
+  specRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',

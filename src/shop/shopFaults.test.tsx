@@ -158,13 +158,13 @@ const TARGETS: Record<string, Target> = {
 };
 
 const CASES = Object.keys(TARGETS).flatMap((target) =>
-  FAILURES.map(([failure, spec, text]) => [target, failure, spec, text] as const),
+  FAILURES.map(([failure, overrideSpec, text]) => [target, failure, overrideSpec, text] as const),
 );
 
 describe('shop faults', () => {
-  it.each(CASES)('%s × %s', async (target, _failure, spec, text) => {
+  it.each(CASES)('%s × %s', async (target, _failure, overrideSpec, text) => {
     const t = TARGETS[target]!;
-    arm = () => backend.override({ method: t.method, path: t.path, ...spec });
+    arm = () => backend.override({ method: t.method, path: t.path, ...overrideSpec });
     if (!t.armLate) arm();
     await t.run();
     t.check(text ?? t.fallback);

@@ -39,14 +39,14 @@ async function openHome() {
 
 describe('home screen: failures', () => {
   const cases = READS.flatMap(([path]) =>
-    FAULTS.map(([fault, spec]) => [path, fault, spec] as const),
+    FAULTS.map(([fault, overrideSpec]) => [path, fault, overrideSpec] as const),
   );
 
   it.each(cases)(
     '%s failing with %s: the partial row, that section absent',
-    async (path, _f, spec) => {
+    async (path, _f, overrideSpec) => {
       await storeSession(backend);
-      backend.override({ method: 'GET', path, ...spec });
+      backend.override({ method: 'GET', path, ...overrideSpec });
       await openHome();
       expect(screen.getByText(PARTIAL)).toBeTruthy();
       READS.forEach(([read, shown]) => expect([read, shown()]).toEqual([read, read !== path]));

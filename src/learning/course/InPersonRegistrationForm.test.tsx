@@ -110,10 +110,10 @@ describe('the registration request', () => {
     ['a 502 page', { status: 502, body: '<html>Bad Gateway</html>' }, FALLBACK],
     ['no answer', { noAnswer: true }, FALLBACK],
     ['a time-out', { delayMs: 20000 }, FALLBACK],
-  ])('answered with %s: its sentence, the fields kept', async (_, spec, text) => {
+  ])('answered with %s: its sentence, the fields kept', async (_, overrideSpec, text) => {
     await showForm();
     fireEvent.changeText(screen.getByLabelText('توضیحات (اختیاری)'), 'صبح‌ها در دسترسم');
-    backend.override({ method: 'POST', path: REQUEST, ...spec });
+    backend.override({ method: 'POST', path: REQUEST, ...overrideSpec });
     await send();
     await flush(16000);
     expect(screen.getByText(text)).toBeTruthy();

@@ -204,10 +204,15 @@ describe('answering and the final submit', () => {
 
   it.each(REQUEST_FAULTS)(
     'a failed submit ($name) keeps the attempt and its answers',
-    async ({ spec, text }) => {
+    async ({ overrideSpec, text }) => {
       await open();
       fireEvent.press(option('درست'));
-      backend.override({ method: 'POST', path: '/exam-attempts/55/submit/', times: 1, ...spec });
+      backend.override({
+        method: 'POST',
+        path: '/exam-attempts/55/submit/',
+        times: 1,
+        ...overrideSpec,
+      });
       await confirmInDialog();
       await flush(16000);
       expect(screen.getByText(text('ثبت پاسخ\u200cهای آزمون انجام نشد.'))).toBeTruthy();
@@ -332,10 +337,10 @@ describe('the introduction', () => {
 
   it.each(REQUEST_FAULTS)(
     'a history row that fails ($name) leaves the introduction with its text',
-    async ({ spec, text }) => {
+    async ({ overrideSpec, text }) => {
       showIntro(overview({}, [finishedRow]));
       await open();
-      backend.override({ method: 'GET', path: '/exam-attempts/54/', ...spec });
+      backend.override({ method: 'GET', path: '/exam-attempts/54/', ...overrideSpec });
       fireEvent.press(screen.getByText('تلاش ۱'));
       await flush(16000);
       expect(screen.getByText(text('دریافت نتیجه آزمون انجام نشد.'))).toBeTruthy();
@@ -397,14 +402,14 @@ describe('opening', () => {
     ...REQUEST_FAULTS,
     {
       name: 'a 502 page',
-      spec: { status: 502, body: '<html><body>Bad Gateway</body></html>' },
+      overrideSpec: { status: 502, body: '<html><body>Bad Gateway</body></html>' },
       text: (f: string) => `${f} (خطای 502)`,
     },
-    { name: 'a 200 text', spec: { status: 200, body: 'OK' }, text: (f: string) => f },
+    { name: 'a 200 text', overrideSpec: { status: 200, body: 'OK' }, text: (f: string) => f },
   ])(
     'a failed load ($name) shows its text and a retry that loads again',
-    async ({ spec, text }) => {
-      backend.override({ method: 'GET', path: '/courses/7/exam/', times: 1, ...spec });
+    async ({ overrideSpec, text }) => {
+      backend.override({ method: 'GET', path: '/courses/7/exam/', times: 1, ...overrideSpec });
       await open();
       await flush(16000);
       expect(screen.getByText(text('دریافت اطلاعات آزمون انجام نشد.'))).toBeTruthy();

@@ -206,13 +206,13 @@ describe('the library', () => {
 
   it.each([
     ...REQUEST_FAULTS,
-    { name: 'a 502 page', spec: { status: 502, body: '<html>Bad Gateway</html>' } },
-    { name: 'a 200 text', spec: { status: 200, body: 'OK' } },
+    { name: 'a 502 page', overrideSpec: { status: 502, body: '<html>Bad Gateway</html>' } },
+    { name: 'a 200 text', overrideSpec: { status: 200, body: 'OK' } },
   ])(
     'a first load that fails ($name) shows the error box, whose retry loads again',
-    async ({ spec }) => {
+    async ({ overrideSpec }) => {
       await signIn();
-      backend.override({ method: 'GET', path: MINE, times: 1, ...spec });
+      backend.override({ method: 'GET', path: MINE, times: 1, ...overrideSpec });
       await openTab();
       await flush(16000);
       expect(screen.getByText('دوره\u200cهای من بارگذاری نشد')).toBeTruthy();
