@@ -4,7 +4,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const WEB_ONLY = ['audience'];
+// The parameter's own name can't be searched for: "audience" stands in record fields the app does
+// read (an in-person course's `target_audience`). The tab storage key and the reader's name can.
+const WEB_ONLY = ['velora.audience', 'readAudienceOverride'];
 
 function bundles(dir) {
   return readdirSync(dir, { recursive: true })
