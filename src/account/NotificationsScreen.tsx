@@ -11,7 +11,7 @@ import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from './format';
-import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, useMutedOnSoft } from './parts';
+import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox } from './parts';
 import { resultsOf } from './records';
 import { useAlive } from './useAlive';
 
@@ -42,8 +42,6 @@ function Heading() {
 export function NotificationCard({ item }: { item: NotificationItem }) {
   const { colors } = useTheme();
   const unread = item.is_read === false;
-  const softMuted = useMutedOnSoft();
-  const muted = unread ? softMuted : colors.muted;
   return (
     <View
       testID={unread ? 'notification-unread' : 'notification-read'}
@@ -62,8 +60,10 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
       />
       <View style={styles.texts}>
         <Text style={[styles.itemTitle, { color: colors.text }]}>{item.title}</Text>
-        <Text style={[styles.description, { color: muted }]}>{item.description}</Text>
-        <Text style={[styles.date, { color: muted }]}>{notificationDate(item.created_at)}</Text>
+        <Text style={[styles.description, { color: colors.muted }]}>{item.description}</Text>
+        <Text style={[styles.date, { color: colors.muted }]}>
+          {notificationDate(item.created_at)}
+        </Text>
       </View>
     </View>
   );

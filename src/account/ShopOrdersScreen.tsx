@@ -13,7 +13,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { getShopOrders } from './ordersApi';
 import type { ShopOrderSummary } from './ordersApi';
-import { ENTRANCE_ROWS, entranceDelay, IconTile, useMutedOnSoft } from './parts';
+import { ENTRANCE_ROWS, entranceDelay, IconTile } from './parts';
 import { useAlive } from './useAlive';
 
 export const SHOP_ORDERS_TITLE = 'سفارش‌های من';
@@ -33,10 +33,9 @@ export function statusBackground(status: unknown, colors: Palette): string {
 
 export function Metric({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();
-  const muted = useMutedOnSoft();
   return (
     <View style={styles.metric}>
-      <Text style={[styles.metricLabel, { color: muted }]}>{label}</Text>
+      <Text style={[styles.metricLabel, { color: colors.muted }]}>{label}</Text>
       <Text style={[styles.metricValue, { color: colors.text }]}>{value}</Text>
     </View>
   );

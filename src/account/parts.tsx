@@ -16,15 +16,6 @@ export function entranceDelay(index: number, step: number): number {
   return index < ENTRANCE_ROWS ? index * step : 0;
 }
 
-// The light palette's muted grey is too faint on its soft tints; a darker grey keeps it readable.
-const LIGHT_MUTED_ON_SOFT = '#56626A';
-
-/** The muted text colour for text on a `primarySoft` or `surfaceSoft` box. */
-export function useMutedOnSoft(): string {
-  const { colors, isDark } = useTheme();
-  return isDark ? colors.muted : LIGHT_MUTED_ON_SOFT;
-}
-
 /** A square tile in a soft tint with an icon in `primaryDark`, at the head of a card or row. */
 export function IconTile({
   icon,
