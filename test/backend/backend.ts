@@ -1,6 +1,7 @@
 import { MODULES } from './modules';
 import { bearerUser, issueSession } from './state';
 import type { BackendState, Session } from './state';
+import { deformBody } from './deform';
 import type { BackendModule, BackendRequest, Outcome, OverrideSpec, Reply, Route } from './types';
 
 export type LoggedRequest = BackendRequest;
@@ -156,7 +157,10 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     if (override.status !== undefined) {
       return shaped({ status: override.status, body: override.body, headers: override.headers });
     }
-    return shaped(await route(req));
+    const reply = await route(req);
+    return shaped(
+      override.deform ? { ...reply, body: deformBody(reply.body, override.deform) } : reply,
+    );
   }
 
   function addOverride(rule: OverrideSpec, held: boolean): OverrideHandle {

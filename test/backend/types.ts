@@ -1,3 +1,4 @@
+import type { Deform } from './deform';
 import type { BackendState } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -78,4 +79,6 @@ export type OverrideSpec = {
   noAnswer?: boolean;
   /** Apply to this many requests, then go away (default: every request). */
   times?: number;
+  /** Run the handler, then bend its JSON answer out of shape. */
+  deform?: Deform;
 } & BodyShaping;
