@@ -63,6 +63,13 @@ describe('ProductCard', () => {
     expect(check()).toBeTruthy();
   });
 
+  it('is announced as a button that views the product by its name', async () => {
+    await renderCard(PROBE);
+    expect(
+      screen.getByRole('button', { name: 'مشاهده محصول مولتی\u200cمتر کلمپی' }),
+    ).toBeTruthy();
+  });
+
   it('opens the product page by default', async () => {
     const app = await renderCard(PROBE);
     fireEvent.press(screen.getByRole('button', { name: /مولتی‌متر کلمپی/ }));

@@ -35,6 +35,7 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`مشاهده محصول ${product.name}`}
       testID={`product-card-${product.id}`}
       onPress={press}
       style={({ pressed }) => [
