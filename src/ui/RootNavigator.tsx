@@ -56,7 +56,6 @@ const SHOWCASE_ROUTES = new Set([
   'foreign-blog/[id]',
   'foreign-course/[id]',
   'foreign-session/[id]',
-  'document',
   '+not-found',
 ]);
 
