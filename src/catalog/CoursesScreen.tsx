@@ -285,6 +285,8 @@ export function CoursesScreen() {
   );
 
   const chooseCategory = useCallback((id: number) => choose({ category: String(id) }), [choose]);
+  // The panel is memoised: a new function at each draw would redraw it with every page.
+  const chooseType = useCallback((type: CourseTypeFilter) => update({ type }), [update]);
 
   const openCourse = useCallback(
     (course: CourseSummary) => {
@@ -326,7 +328,7 @@ export function CoursesScreen() {
         searchText={searchText}
         type={q.type}
         onSearchChange={onSearchChange}
-        onType={(type) => update({ type })}
+        onType={chooseType}
       />
       {error ? <WarningRow text={error} onPress={refresh} /> : null}
       {categories.length > 0 ? (
