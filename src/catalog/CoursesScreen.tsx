@@ -18,17 +18,12 @@ import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatFaNumber } from '@/foundation/format';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import {
-  CategoryButton,
-  CategoryTile,
-  RtlScrollRow,
-  FilterGroup,
-  OptionChip,
-} from './CatalogControls';
+import { CategoryButton, CategoryTile, FilterGroup, OptionChip } from './CatalogControls';
 import { CatalogPagination } from './CatalogPagination';
 import { CourseCard } from './CourseCard';
 import { StateBox, WarningRow } from '@/ui/StateBox';
@@ -395,7 +390,7 @@ export function CoursesScreen() {
           {groups.map((group) => (
             <View key={group.id} style={styles.serverGroup}>
               <Text style={[styles.groupTitle, { color: colors.text }]}>{group.title}</Text>
-              <RtlScrollRow gap={8}>
+              <RtlScrollRow gap={8} contentContainerStyle={styles.railRow}>
                 {group.options.map((option) => (
                   <OptionChip
                     key={option.id}
@@ -593,7 +588,7 @@ type CategoryRailProps = {
 /** "همه" and the categories, starting at the right edge. */
 function CategoryRail({ categories, chosen, onAll, onChoose }: CategoryRailProps) {
   return (
-    <RtlScrollRow gap={4}>
+    <RtlScrollRow gap={4} contentContainerStyle={styles.railRow}>
       <CategoryButton
         label="همه"
         accessibilityLabel="همه دسته‌بندی‌ها"
@@ -614,6 +609,7 @@ function CategoryRail({ categories, chosen, onAll, onChoose }: CategoryRailProps
 }
 
 const styles = StyleSheet.create({
+  railRow: { paddingVertical: 2 },
   list: { paddingBottom: 0 },
   header: { gap: 16, paddingBottom: 12 },
   separator: { height: 12 },

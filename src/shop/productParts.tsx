@@ -7,13 +7,13 @@ import {
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
@@ -90,11 +90,7 @@ export function ProductGallery({
         </View>
       </Pressable>
       {product.galleries.length > 1 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.thumbs}
-        >
+        <RtlScrollRow contentContainerStyle={styles.thumbs}>
           {product.galleries.map((picture, index) => {
             const chosen = picture.id === selected?.id;
             return (
@@ -123,7 +119,7 @@ export function ProductGallery({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </RtlScrollRow>
       ) : null}
     </View>
   );

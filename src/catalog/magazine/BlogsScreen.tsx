@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
@@ -150,12 +151,7 @@ export function BlogsScreen() {
       ) : null}
       <SearchField value={search} onChangeText={setSearch} placeholder="جست‌وجوی مقاله" />
       {labels.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.rail}
-          style={styles.railScroll}
-        >
+        <RtlScrollRow contentContainerStyle={styles.rail} style={styles.railScroll}>
           <CategoryPill label={ALL} active={selected === null} onPress={() => setSelected(null)} />
           {labels.map((label) => (
             <CategoryPill
@@ -165,7 +161,7 @@ export function BlogsScreen() {
               onPress={() => setSelected(label)}
             />
           ))}
-        </ScrollView>
+        </RtlScrollRow>
       ) : null}
       {featured ? (
         <FeaturedArticle article={featured} />

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
@@ -159,12 +152,7 @@ export function TeachersScreen() {
           subtitle={`${formatFa(answer.count)} مدرس و متخصص`}
         />
         <SearchField value={text} onChangeText={setText} placeholder="جستجوی نام مدرس یا تخصص..." />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.railScroll}
-          contentContainerStyle={styles.rail}
-        >
+        <RtlScrollRow style={styles.railScroll} contentContainerStyle={styles.rail}>
           <FilterChip
             label="همه تخصص‌ها"
             active={category === null}
@@ -178,7 +166,7 @@ export function TeachersScreen() {
               onPress={() => setCategory(entry.id)}
             />
           ))}
-        </ScrollView>
+        </RtlScrollRow>
         {error ? (
           <Pressable
             accessibilityRole="button"

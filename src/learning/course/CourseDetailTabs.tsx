@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { deviceWidth, fonts } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { tabIcon, tabItemWidth } from './tabRules';
 import type { TabItem } from './tabRules';
-import { useRightAlignedScroll } from './useRightAlignedScroll';
 import type { IconName } from './pieces';
 
 type Props = {
@@ -28,21 +28,12 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
 }: Props) {
   const { type } = useLocalSearchParams<{ type?: string }>();
   const width = tabItemWidth(deviceWidth, items.length, type);
-  const { ref: stripRef, onContentSizeChange } = useRightAlignedScroll();
   return (
     <View
       testID={testID}
       style={[styles.strip, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
     >
-      <ScrollView
-        ref={stripRef}
-        onContentSizeChange={onContentSizeChange}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        bounces={false}
-        contentContainerStyle={styles.row}
-        accessibilityRole="tablist"
-      >
+      <RtlScrollRow bounces={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
         {items.map((item) => {
           const active = item.key === activeKey;
           const tint = active ? colors.primaryDark : colors.muted;
@@ -71,7 +62,7 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </RtlScrollRow>
     </View>
   );
 });
