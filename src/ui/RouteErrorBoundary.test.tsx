@@ -1,8 +1,12 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { useAudio } from '@/foundation/audio/AudioProvider';
+
 import { setupFakeBackend } from '@test/backend/jest';
+import { lastAudioPlayer } from '@test/mocks/audio';
 import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { renderAppWith } from '@test/router';
 import { storeSession } from '@test/session';
@@ -14,6 +18,16 @@ let failing = true;
 function BrokenScreen() {
   if (failing) throw new TypeError("Cannot read properties of null (reading 'title')");
   return <Text>صفحه سالم</Text>;
+}
+
+// A lesson's audio, started from a screen and playing on over the app.
+function LessonAudio() {
+  const { playAudio } = useAudio();
+  useEffect(
+    () => playAudio({ uri: 'https://media.example/lesson.mp3', title: 'درس اول' }),
+    [playAudio],
+  );
+  return <Text>جلسه</Text>;
 }
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(200));
@@ -49,6 +63,20 @@ describe('a route that fails to draw', () => {
     fireEvent.press(screen.getByLabelText('بازگشت'));
     await flush();
     expect(screen.getByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
+  });
+
+  it('the mini player goes on playing over the error view', async () => {
+    renderAppWith({ 'session/[id]': LessonAudio, 'course/[id]': BrokenScreen }, '/session/1');
+    await flush();
+    const player = lastAudioPlayer();
+    act(() => player.emit({ isLoaded: true, duration: 300, playing: true }));
+    act(() => router.push('/course/3'));
+    await flush();
+    expect(screen.getByText('نمایش این صفحه ممکن نشد.')).toBeTruthy();
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+    expect(player.pause).not.toHaveBeenCalled();
+    expect(player.removed).toBe(false);
+    expect(lastAudioPlayer()).toBe(player);
   });
 
   it('"تلاش مجدد" draws the route again once it can be drawn', async () => {
