@@ -4,12 +4,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
-import { formatFaNumber } from './format';
 import { FieldLabel, ScreenHeading, SendButton } from './parts';
 import type { IconName } from './parts';
 import { parseRouteId } from './routeId';

@@ -4,13 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
-import { formatJalali } from '@/foundation/format';
+import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
-import { dateAndTime, formatFaNumber } from './format';
+import { dateAndTime } from './format';
 import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';

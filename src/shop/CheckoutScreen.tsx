@@ -9,7 +9,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import type { UserProfile } from '@/foundation/auth/types';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartLine } from '@/foundation/cart/CartProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
@@ -42,7 +42,6 @@ import type {
   CheckoutTextField,
   SendMethod,
 } from './checkoutRecords';
-import { faNumber } from './shopText';
 
 export const INFO_FALLBACK = 'دریافت اطلاعات تسویه حساب انجام نشد.';
 export const RESULT_FALLBACK = 'دریافت نتیجه پرداخت انجام نشد.';
@@ -134,7 +133,7 @@ const OrderLine = memo(function OrderLine({ line }: { line: CartLine }) {
   return (
     <View style={styles.row}>
       <Text numberOfLines={1} style={[styles.orderName, { color: colors.text }]}>
-        {`${line.product.name} \u00D7 ${faNumber(line.quantity)}`}
+        {`${line.product.name} \u00D7 ${formatFaNumber(line.quantity)}`}
       </Text>
       <Text style={[styles.value, { color: colors.text }]}>
         {formatToman(line.line_total_toman)}
@@ -328,8 +327,8 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
           </View>
           <Text style={[styles.small, styles.centred, { color: colors.primaryDark }]}>
             {ordered
-              ? `سفارش ${draft.order_code ?? faNumber(draft.id)}`
-              : `پیش‌سفارش شماره ${faNumber(draft.id)}`}
+              ? `سفارش ${draft.order_code ?? formatFaNumber(draft.id)}`
+              : `پیش‌سفارش شماره ${formatFaNumber(draft.id)}`}
           </Text>
           <Text
             accessibilityRole="header"

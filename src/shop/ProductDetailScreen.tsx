@@ -7,7 +7,7 @@ import { apiError, parseOrigin, parseRecordId } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartItemRequest } from '@/foundation/cart/CartProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { RichContent } from '@/ui/RichContent';
@@ -32,14 +32,14 @@ import { purchaseFigures } from './productPurchase';
 import { getProductDetail, resolveProductVariant } from './shopApi';
 import { chosenDetails } from './shopRecords';
 import type { ProductDetail, ProductGalleryImage, ProductVariant } from './shopRecords';
-import { faNumber, stockLook } from './shopText';
+import { stockLook } from './shopText';
 
 export const LOAD_FALLBACK = 'دریافت اطلاعات محصول انجام نشد.';
 export const VARIANT_FALLBACK = 'بررسی ترکیب انتخابی انجام نشد.';
 export const ADD_FALLBACK = 'افزودن محصول به سبد خرید انجام نشد.';
 const EDGES = ['bottom'] as const;
 
-const limitText = (limit: number) => `حداکثر ${faNumber(limit)} عدد در هر سفارش`;
+const limitText = (limit: number) => `حداکثر ${formatFaNumber(limit)} عدد در هر سفارش`;
 
 function initialStatus(product: ProductDetail): { state: VariantState; message: string } {
   if (product.has_variants) {
@@ -243,7 +243,7 @@ export function ProductDetailScreen() {
         ? '/(tabs)/shop'
         : { pathname: '/(tabs)/shop', params: { category: String(category) } },
     );
-  const weight = product.weight_grams ? `${faNumber(product.weight_grams)} گرم` : 'ثبت نشده';
+  const weight = product.weight_grams ? `${formatFaNumber(product.weight_grams)} گرم` : 'ثبت نشده';
   const brand = product.brand?.name;
   const buttonOff = !figures.orderable || adding;
 

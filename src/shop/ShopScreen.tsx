@@ -16,6 +16,7 @@ import {
 import type { ListRenderItem } from 'react-native';
 
 import { apiError, parseRecordId } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView } from '@/ui/StateViews';
@@ -28,7 +29,6 @@ import { getShopCategories, getShopProducts, getShopStatus } from './shopApi';
 import { activeFilterCount, categoryTree, readPriceRange } from './shopFilters';
 import { isShopClosed } from './shopRecords';
 import type { ProductSummary, ShopCategory, ShopProductPage } from './shopRecords';
-import { faNumber } from './shopText';
 
 export const SEARCH_DELAY_MS = 350;
 export const PRODUCTS_FALLBACK = 'دریافت محصولات فروشگاه انجام نشد.';
@@ -341,7 +341,7 @@ export function ShopScreen() {
               testID="shop-filter-count"
               style={[styles.countText, { color: colors.onPrimary }]}
             >
-              {faNumber(filterCount)}
+              {formatFaNumber(filterCount)}
             </Text>
           </PrimaryGradientView>
         ) : null}
@@ -368,7 +368,9 @@ export function ShopScreen() {
           ) : null}
         </View>
         {!loading ? (
-          <Text style={[styles.count, { color: colors.muted }]}>{`${faNumber(count)} محصول`}</Text>
+          <Text
+            style={[styles.count, { color: colors.muted }]}
+          >{`${formatFaNumber(count)} محصول`}</Text>
         ) : null}
       </View>
     </View>
