@@ -297,7 +297,7 @@ export function CartScreen() {
             </PrimaryGradientButton>
           </View>
         </>
-      ) : (
+      ) : cart ? (
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
@@ -311,7 +311,8 @@ export function CartScreen() {
             <Text style={[styles.actionText, { color: colors.onPrimary }]}>مشاهده فروشگاه</Text>
           </PrimaryGradientButton>
         </View>
-      )}
+      ) : // No cart because the read failed: the error text says so, and a pull reads again.
+      null}
     </Screen>
   );
 }

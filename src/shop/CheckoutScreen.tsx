@@ -14,6 +14,7 @@ import { openPaymentUrl } from '@/foundation/links';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
+import { ErrorView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
@@ -160,6 +161,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
 
   const [info, setInfo] = useState<CheckoutInfo | null>(null);
   const [infoDone, setInfoDone] = useState(false);
+  const [infoReads, setInfoReads] = useState(0);
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [draft, setDraft] = useState<CheckoutDraft | null>(null);
   const [draftDone, setDraftDone] = useState('');
@@ -203,7 +205,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
         if (!controller.signal.aborted) setInfoDone(true);
       });
     return () => controller.abort();
-  }, [signedIn]);
+  }, [signedIn, infoReads]);
 
   useEffect(() => {
     if (draftId === null) return;
@@ -374,7 +376,21 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     );
   }
 
-  if (!info || info.cart.items.length === 0) {
+  if (!info) {
+    // The information read failed, and the cart may well hold goods: say so and read again.
+    const retry = () => {
+      setInfoDone(false);
+      setFailure(NO_FAILURE);
+      setInfoReads((n) => n + 1);
+    };
+    return (
+      <Screen edges={SCREEN_EDGES} scrollable={false}>
+        <ErrorView message={failure.text || INFO_FALLBACK} onRetry={retry} />
+      </Screen>
+    );
+  }
+
+  if (info.cart.items.length === 0) {
     return (
       <Screen edges={SCREEN_EDGES}>
         <View style={styles.centre}>

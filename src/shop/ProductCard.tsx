@@ -24,7 +24,8 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   const { colors, isDark } = useTheme();
   const router = useRouter();
   const picture = resolveMediaUrl(product.image);
-  const brand = product.brand?.name?.trim() ? product.brand.name : '';
+  const brandName: unknown = product.brand?.name;
+  const brand = typeof brandName === 'string' ? brandName.trim() : '';
   const stock = stockLook(colors, product.is_available);
 
   const press = useCallback(() => {
