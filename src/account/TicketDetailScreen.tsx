@@ -174,7 +174,13 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
         </View>
         <Text style={[styles.subject, { color: colors.text }]}>{ticket.subject}</Text>
         <Text style={[styles.muted, { color: colors.muted }]}>
-          {`${ticket.category_label} · اولویت ${ticket.priority_label} · ${formatJalali(ticket.created_at)}`}
+          {[
+            ticket.category_label,
+            ticket.priority_label ? `اولویت ${ticket.priority_label}` : '',
+            formatJalali(ticket.created_at),
+          ]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
       </View>
 
