@@ -13,6 +13,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(300));
 
 const UNAVAILABLE = 'تیکت در دسترس نیست';
 const READ_FAILED = 'دریافت اطلاعات انجام نشد.';
+const ORDER_FAILED = 'دریافت جزئیات سفارش انجام نشد.';
 
 beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -83,6 +84,42 @@ describe.each<[screen: string, url: string, path: string, cases: [string, Deform
         'texts of the wrong types',
         { kind: 'wrongTypes', fields: ['title', 'description', 'created_at'] },
         () => expect(screen.getAllByTestId('notification-unread')).toHaveLength(3),
+      ],
+    ],
+  ],
+  [
+    'shop orders',
+    '/account/shop-orders',
+    '/shop-orders/',
+    [
+      [
+        'no counts',
+        { kind: 'dropFields', fields: ['item_quantity', 'line_count'] },
+        () => screen.getByText('SO-1042'),
+      ],
+      [
+        'orders without an id',
+        { kind: 'dropFields', fields: ['id'] },
+        () => expect(screen.queryByText('SO-1042')).toBeNull(),
+      ],
+    ],
+  ],
+  [
+    'shop order',
+    '/account/shop-orders/43',
+    '/shop-orders/:id/',
+    [
+      [
+        'no order code',
+        { kind: 'dropFields', fields: ['order_code'] },
+        () => screen.getByText(ORDER_FAILED),
+      ],
+      ['an empty record', { kind: 'dropFields' }, () => screen.getByText(ORDER_FAILED)],
+      ['a null item', { kind: 'nullEntries' }, () => screen.getByText('SO-1043')],
+      [
+        'item figures of the wrong types',
+        { kind: 'wrongTypes', fields: ['quantity', 'unit_price_toman', 'product_name'] },
+        () => screen.getByText('SO-1043'),
       ],
     ],
   ],
