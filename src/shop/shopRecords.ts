@@ -180,7 +180,11 @@ export function readProductDetail(body: unknown): ProductDetail {
     variety_groups: recordsOf<Record<string, unknown>>(body.variety_groups, hasId).map((group) => ({
       ...(group as unknown as ProductVarietyGroup),
       name: textOf(group.name),
-      options: recordsOf<ProductVarietyOption>(group.options, hasId),
+      options: recordsOf<Record<string, unknown>>(group.options, hasId).map((option) => ({
+        ...(option as unknown as ProductVarietyOption),
+        value: textOf(option.value),
+        color_code: textOrNull(option.color_code),
+      })),
     })),
     has_variants: body.has_variants === true,
     is_available: body.is_available === true,
