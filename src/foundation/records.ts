@@ -1,25 +1,27 @@
-// Shapes of backend answers, checked where they come in: the screens draw only what is there.
+// Shape checks for answers, used where a request function hands its body to a screen: a body
+// of the wrong shape fails there (or loses its bad entries) instead of throwing while drawing.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export type UnknownRecord = Record<string, unknown>;
+
+/** An object that is not a list (a JSON record). */
+export const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record entries of a list, those `keep` accepts; anything that is not a list gives none. */
+export function recordsOf<T>(value: unknown, keep: (entry: UnknownRecord) => boolean = () => true) {
+  return Array.isArray(value)
+    ? (value.filter((entry) => isRecord(entry) && keep(entry)) as T[])
+    : [];
 }
 
-/** The records of a list; anything that is no list counts as none, an item that is no record is dropped. */
-export function recordsOf(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
+/** A finite number as it came, else `fallback`. */
+export const numberOr = <F>(value: unknown, fallback: F): number | F =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** The records of a list envelope's `results`. */
-export function resultsOf(data: unknown): Record<string, unknown>[] {
-  return recordsOf(isRecord(data) ? data.results : undefined);
-}
+/** A text that is not blank. */
+export const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
-/** A finite number, or null for anything else (a numeric text included). */
-export function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-/** A text, or `fallback` for anything else. */
-export function textOf<T extends string | null>(value: unknown, fallback: T): string | T {
-  return typeof value === 'string' ? value : fallback;
-}
+/** A text as it came (blank included), else `fallback`. */
+export const textOr = <F>(value: unknown, fallback: F): string | F =>
+  typeof value === 'string' ? value : fallback;

@@ -1,4 +1,4 @@
-import { isRecord, numberOf, textOf } from '../records';
+import { isRecord, numberOr, textOr } from '../records';
 
 export type UserProfile = {
   id: number;
@@ -18,13 +18,13 @@ export type SignInResult = { access: string; refresh: string; user: UserProfile 
  */
 export function userProfileOf(value: unknown): UserProfile | null {
   if (!isRecord(value)) return null;
-  const id = numberOf(value.id);
+  const id = numberOr(value.id, null);
   if (id === null) return null;
   const user: UserProfile = {
     id,
-    name: textOf(value.name, ''),
-    phone: textOf(value.phone, ''),
-    avatar: textOf(value.avatar, null) || null,
+    name: textOr(value.name, ''),
+    phone: textOr(value.phone, ''),
+    avatar: textOr(value.avatar, null) || null,
     // only an explicit false means the account has no password yet
     has_password: value.has_password !== false,
   };
