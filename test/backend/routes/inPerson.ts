@@ -120,7 +120,7 @@ export const inPersonModule: BackendModule = {
         if (missing.length > 0) {
           return {
             status: 400,
-            body: Object.fromEntries(missing.map((n) => [n, ['This field may not be blank.']])),
+            body: Object.fromEntries(missing.map((n) => [n, ['این مقدار نباید خالی باشد.']])),
           };
         }
         const key = `${userId}:${courseId}`;
