@@ -117,7 +117,7 @@ describe('course payments', () => {
     expect(Alert.alert).toHaveBeenCalledWith('دریافت فاکتور', message, expect.any(Array));
     expect(openURL).toHaveBeenCalledTimes(answer ? 0 : 1);
     expect(invoiceButtons().some(disabled)).toBe(false);
-    expect(screen.getByText('برق خودرو مقدماتی')).toBeTruthy();
+    expect(screen.getByText('عیب‌یابی ECU')).toBeTruthy();
   });
 });
 

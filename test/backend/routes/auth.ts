@@ -93,6 +93,8 @@ export const authModule: BackendModule = {
         const { phone, password, device } = fields(req.body);
         const user = findByPhone(state, phone);
         if (!user || user.password === null || user.password !== password) {
+          // English on purpose, here and for an unknown number or a taken one: the app words
+          // these three refusals itself.
           return badRequest({ non_field_errors: ['Invalid credentials.'] });
         }
         recordDevice(state, device);

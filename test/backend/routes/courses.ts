@@ -218,13 +218,18 @@ export function ownsCourse(state: BackendState, userId: number | null, courseId:
   return (state.ownedCourses.get(userId) ?? []).some((o) => o.course_id === courseId);
 }
 
-/** Puts a course into the user's library (once), with no progress yet. */
-export function enrol(state: BackendState, userId: number, courseId: number): void {
+/** Puts a course into the user's library (once), with none of its sessions done yet. */
+export function enrol(
+  state: BackendState,
+  userId: number,
+  courseId: number,
+  totalSessions = 0,
+): void {
   if (ownsCourse(state, userId, courseId)) return;
   const owned = state.ownedCourses.get(userId) ?? [];
   owned.push({
     course_id: courseId,
-    progress: { percentage: 0, completed_sessions: 0, total_sessions: 0 },
+    progress: { percentage: 0, completed_sessions: 0, total_sessions: totalSessions },
   });
   state.ownedCourses.set(userId, owned);
 }

@@ -11,7 +11,7 @@ import type { FormPart } from '../multipart';
 import { bearerUser } from '../state';
 import type { BackendState } from '../state';
 import type { BackendModule, BackendRequest, Reply } from '../types';
-import { courseSummary, enrol, findCourse, ownsCourse, payablePrice } from './courses';
+import { courseSummary, enrol as enrolIn, findCourse, ownsCourse, payablePrice } from './courses';
 import type { CourseRecord } from './courses';
 import { examSummary } from './exam';
 import { certificatesOf } from './orders';
@@ -110,6 +110,24 @@ function paidSections(): CourseSection[] {
   ];
 }
 
+function sessionsIn(sections: CourseSection[] | null | undefined): number {
+  return (sections ?? []).reduce(
+    (n, s) => n + (s.sessions?.length ?? 0) + sessionsIn(s.children),
+    0,
+  );
+}
+
+/** Enrols with the course's session count, so the library counts what the page lists. */
+function enrol(state: BackendState, userId: number, courseId: number): void {
+  const sections =
+    courseId === PAID_COURSE_ID
+      ? paidSections()
+      : courseId === FREE_COURSE_ID
+        ? freeSections()
+        : [];
+  enrolIn(state, userId, courseId, sessionsIn(sections));
+}
+
 /** The signed-in user of a request that may come without one. */
 function viewerOf(state: BackendState, req: BackendRequest): number | null {
   return bearerUser(state, req.headers.authorization);
@@ -125,6 +143,20 @@ function certificateFor(state: BackendState, req: BackendRequest, title: string)
   const userId = viewerOf(state, req);
   if (userId === null) return null;
   return certificatesOf(state, req, userId).find((c) => c.course_title === title) ?? null;
+}
+
+function freeSections(): CourseSection[] {
+  return [
+    {
+      id: 51,
+      order: 1,
+      title: 'مقدمه لحیم‌کاری',
+      node_type: 'section',
+      sessions: [
+        { id: 201, order: 1, title: 'ابزارهای لحیم‌کاری', accessible: true, is_completed: false },
+      ],
+    },
+  ];
 }
 
 function paidCourse(state: BackendState, req: BackendRequest): CourseDetail | null {
@@ -196,25 +228,7 @@ function plainCourse(state: BackendState, req: BackendRequest, id: number): Cour
     intro_video_sources: [],
     attachments: [],
     prerequisite_courses: [],
-    sections: free
-      ? [
-          {
-            id: 51,
-            order: 1,
-            title: 'مقدمه لحیم‌کاری',
-            node_type: 'section',
-            sessions: [
-              {
-                id: 201,
-                order: 1,
-                title: 'ابزارهای لحیم‌کاری',
-                accessible: true,
-                is_completed: false,
-              },
-            ],
-          },
-        ]
-      : [],
+    sections: free ? freeSections() : [],
     exam: examSummary(state, id),
     certificate: certificateFor(state, req, record.title),
     related_products: [],

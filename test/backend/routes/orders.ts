@@ -61,8 +61,8 @@ function fixturePayments(): PaymentHistoryItem[] {
     },
     {
       id: 10,
-      course_title: 'برق خودرو مقدماتی',
-      amount_toman: 3450000,
+      course_title: 'عیب‌یابی ECU',
+      amount_toman: 1900000,
       paid_at: '2026-02-11T12:30:00Z',
       created_at: '2026-02-11T12:10:00Z',
       status: 'paid',
@@ -71,8 +71,8 @@ function fixturePayments(): PaymentHistoryItem[] {
     },
     {
       id: 9,
-      course_title: 'ریمپ و برنامه‌ریزی ECU',
-      amount_toman: 5800000,
+      course_title: 'ECU بوش ME7',
+      amount_toman: 3100000,
       paid_at: null,
       created_at: '2026-01-05T08:00:00Z',
       status: 'failed',
