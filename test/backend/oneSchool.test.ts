@@ -173,6 +173,31 @@ describe('course 7 across its records', () => {
   });
 });
 
+describe("the user's records", () => {
+  it('every titled payment is of a course of the table, at what the course costs', async () => {
+    const history = await get('/payments/history/');
+    const titled = history.filter((p: { course_title: string }) => p.course_title);
+    expect(titled.length).toBeGreaterThan(0);
+    titled.forEach((p: { course_title: string; amount_toman: number }) => {
+      const course = backend.state.courses.find((c) => c.title === p.course_title);
+      expect([p.course_title, course?.discount_price_toman ?? course?.price_toman]).toEqual([
+        p.course_title,
+        p.amount_toman,
+      ]);
+    });
+  });
+
+  it('the library lists a bought course with the sessions its page lists', async () => {
+    backend.seed({ enrolled_courses: [7] });
+    const page = await get('/courses/7/');
+    const sessions = page.sections.flatMap(function all(s: any): unknown[] {
+      return [...(s.sessions ?? []), ...(s.children ?? []).flatMap(all)];
+    });
+    const owned = byId((await get('/courses/mine/')).results, 7) as { progress?: any };
+    expect(owned.progress.total_sessions).toBe(sessions.length);
+  });
+});
+
 describe('one count per list', () => {
   it('the teachers list counts the teachers it lists', async () => {
     const answer = await get('/teachers/');
