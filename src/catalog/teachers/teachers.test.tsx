@@ -168,7 +168,7 @@ describe('teacher profile', () => {
     expect(screen.getByText(biography({}))).toBeTruthy();
     expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
     // his courses at the catalogue's prices (the discounted one where there is one)
-    ['۱,۹۰۰,۰۰۰ تومان', '۵,۴۰۰,۰۰۰ تومان', '۹,۵۰۰,۰۰۰ تومان', '۳,۵۰۰,۰۰۰ تومان'].forEach((price) =>
+    ['۱,۹۰۰,۰۰۰ تومان', '۵,۴۰۰,۰۰۰ تومان', '۳,۵۰۰,۰۰۰ تومان', '۳,۱۰۰,۰۰۰ تومان'].forEach((price) =>
       expect(screen.getByText(price)).toBeTruthy(),
     );
     expect(screen.getByText('مدرسین دیگر')).toBeTruthy();
@@ -241,7 +241,7 @@ describe('teacher profile', () => {
   });
 
   it('an in-person course opens its own form; "all courses" opens the catalogue', async () => {
-    const app = renderApp('/teachers/3');
+    const app = renderApp('/teachers/7');
     await wait(20);
     fireEvent.press(screen.getByText('کارگاه حضوری تعمیر ECU'));
     await wait(20);
