@@ -138,6 +138,12 @@ describe('course 7 across its records', () => {
     expect(Math.round(minutes)).toBe(page.exam.time_limit_minutes);
   });
 
+  it("the exam's best score is the best of its attempts", async () => {
+    const { exam, history } = await get('/courses/7/exam/');
+    const best = Math.max(...history.map((a: { score_percent: number }) => a.score_percent));
+    expect([exam.best_score, (await get('/courses/7/')).exam.best_score]).toEqual([best, best]);
+  });
+
   it('a session opens under the title the page lists it with', async () => {
     const page = await get('/courses/7/');
     const listed = page.sections[0].sessions[0];

@@ -84,7 +84,7 @@ function fixtureExams(): [number, ExamRecord | null][] {
         time_limit_minutes: 20,
         passing_score: 70,
         remaining_attempts: 2,
-        best_score: 0,
+        best_score: 62.5,
         passed: false,
         can_start: true,
         locked_reason: null,
