@@ -49,9 +49,17 @@ export default [
       await page.goto(`${baseUrl}/my-courses`);
       await see(page, 'ایموبلایزر پژو ۲۰۶');
       await see(page, '۰ از ۴ جلسه');
-      await shown(page.getByText('ایموبلایزر پژو ۲۰۶', { exact: true }))
-        .first()
-        .scrollIntoViewIfNeeded();
+      // The bought course is the last card: bring it above the tab bar before the picture.
+      const bought = shown(page.getByText('ایموبلایزر پژو ۲۰۶', { exact: true })).first();
+      await page.mouse.move(206, 500);
+      await page.mouse.wheel(0, 500);
+      await page.waitForFunction(
+        (el) => {
+          const { top, bottom } = el.getBoundingClientRect();
+          return top > 0 && bottom < window.innerHeight - 160;
+        },
+        await bought.elementHandle(),
+      );
       await page.waitForTimeout(600);
       await shot('library-after-purchase');
 
