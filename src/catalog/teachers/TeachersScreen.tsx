@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -11,7 +12,7 @@ import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
-import { formatFa, SearchField } from '../discovery/SearchField';
+import { SearchField } from '../discovery/SearchField';
 import { FilterChip, SectionHeading } from './parts';
 import { TeacherCard } from './TeacherCard';
 import { getTeachers, listField } from './teacherApi';
@@ -134,7 +135,7 @@ export function TeachersScreen() {
         </Text>
         <PrimaryGradientView style={styles.totalBox}>
           <Text style={[styles.total, { color: colors.onPrimary }]}>
-            {formatFa(answer.total_count)}
+            {formatFaNumber(answer.total_count)}
           </Text>
           <Text style={[styles.totalLabel, { color: colors.onPrimary }]}>مدرس فعال</Text>
         </PrimaryGradientView>
@@ -149,7 +150,7 @@ export function TeachersScreen() {
         <SectionHeading
           eyebrow="تیم آموزشی"
           title="همه مدرسین"
-          subtitle={`${formatFa(answer.count)} مدرس و متخصص`}
+          subtitle={`${formatFaNumber(answer.count)} مدرس و متخصص`}
         />
         <SearchField value={text} onChangeText={setText} placeholder="جستجوی نام مدرس یا تخصص..." />
         <RtlScrollRow style={styles.railScroll} contentContainerStyle={styles.rail}>
