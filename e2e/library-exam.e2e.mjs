@@ -5,6 +5,8 @@ import {
   expectPersianText,
   shown,
   startSignedIn,
+  waitForScrollSettled,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -66,22 +68,36 @@ export default [
       await waitForText(page, 'کارگاه حضوری تعمیر ECU');
       await waitForText(page, 'دوره حضوری');
       await expectPersianText(page, 'مدرس: حسین کریمی');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('inperson-top');
 
       await shown(page.getByText('ثبت\u200cنام', { exact: true }))
         .first()
         .click();
-      await page.waitForTimeout(900);
+      // A press while the jump still scrolls is taken as a scroll: the form comes into view,
+      // then the scroll comes to rest, and only then the press.
       const form = shown(page.getByTestId('inperson-registration')).first();
+      await form.waitFor({ timeout: 10000 });
+      await form.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const look = () =>
+              el.getBoundingClientRect().top < window.innerHeight
+                ? resolve()
+                : requestAnimationFrame(look);
+            look();
+          }),
+      );
+      await waitForScrollSettled(page);
       const box = await form.boundingBox();
       assert(box && box.y < 900, `the form stands at ${box?.y} after the tab jump`);
       const send = shown(page.getByText('ثبت درخواست ثبت\u200cنام', { exact: true })).first();
       await send.click();
       await waitForText(page, 'درخواست ثبت\u200cنام شما با موفقیت ارسال شد.');
+      await waitForScrollSettled(page);
       await send.click();
       await waitForText(page, 'درخواست ثبت\u200cنام شما قبلاً ثبت شده و در حال پیگیری است.');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('inperson-registered');
       assert(
         (await count(backend, 'POST', '/in-person-courses/9/registration-request/')) === 2,
