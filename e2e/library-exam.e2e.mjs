@@ -99,10 +99,8 @@ export default [
       await waitForText(page, 'درخواست ثبت\u200cنام شما قبلاً ثبت شده و در حال پیگیری است.');
       await waitForSettled(page);
       await shot('inperson-registered');
-      assert(
-        (await count(backend, 'POST', '/in-person-courses/9/registration-request/')) === 2,
-        'two registration requests',
-      );
+      const sent = await count(backend, 'POST', '/in-person-courses/9/registration-request/');
+      assert(sent === 2, `${sent} registration requests, not two`);
     },
   },
   {
