@@ -263,3 +263,14 @@ export async function waitForRequests(backend, match, count = 1, timeout = 15000
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** Waits until `check()` resolves to something truthy, looking again every `every` ms. */
+export async function waitUntil(check, what, { timeout = 15000, every = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${what}: not so within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}

@@ -122,7 +122,7 @@ export default [
       await waitForText(page, '۳ از ۸ جلسه');
       await waitForText(page, '۳۸٪');
       await waitForText(page, 'شروع نشده');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('library');
       assert((await count(backend, 'GET', MINE)) === 1, 'one library GET');
 
@@ -169,7 +169,7 @@ export default [
         (await shown(page.getByText('دوره\u200cهای من بارگذاری نشد')).count()) === 0,
         'the error box stands in place of the downloaded sessions',
       );
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('library-offline');
 
       await shown(page.getByText('۱ فایل آماده پخش بدون اینترنت')).click();
@@ -193,7 +193,7 @@ export default [
 
       await option(page, 'ECU موتور').click();
       await option(page, 'درست').click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('exam-attempt');
 
       const asked = nextDialog(page);
@@ -202,7 +202,7 @@ export default [
       assert(text.includes('۲ از ۲ سؤال پاسخ داده شده است.'), `the dialog read ${text}`);
       await waitForText(page, 'آزمون را با موفقیت گذراندید');
       await waitForText(page, '۱۰۰٪');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('exam-result');
       const [submit] = (await backendRequests(backend)).filter(
         (r) => r.path === '/exam-attempts/55/submit/',
@@ -220,7 +220,7 @@ export default [
       await waitForText(page, 'تاریخچه آزمون');
       await waitForText(page, 'بهترین نمره: ۱۰۰٪');
       await waitForText(page, 'تلاش ۱');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('exam-history');
     },
   },

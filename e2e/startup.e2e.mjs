@@ -1,4 +1,4 @@
-import { assert, barOrder, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, barOrder, expectPersianText, waitForSettled, waitForText } from './helpers.mjs';
 
 const PERSIAN_BAR = 'tab-profile,tab-shop,tab-index,tab-my-courses,tab-courses';
 const SHOWCASE_BAR = 'tab-index,tab-courses,tab-blogs,tab-contact';
@@ -80,7 +80,7 @@ export default [
       await page.waitForFunction(() => localStorage.getItem('theme-mode') === 'light');
       await page.reload();
       await waitForText(page, 'صفحه پیدا نشد');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       assert(
         (await background()) === 'rgb(255, 255, 255)',
         `light background is ${await background()}`,
