@@ -224,7 +224,7 @@ export default [
         (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
         'a failed read shows the empty cart',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('cart-read-failed-dark');
 
       // The checkout's own read, bent the same way, offers a retry that works once lifted.
@@ -239,7 +239,7 @@ export default [
         (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
         'a failed checkout read shows the empty cart',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('checkout-read-failed-dark');
       await backend.control('/__test/override', { method: 'GET', path: '/checkout/' });
       await button(page, 'تلاش مجدد').click();

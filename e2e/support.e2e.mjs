@@ -171,7 +171,7 @@ export default [
         (await page.getByText('هنوز تیکتی ثبت نکرده\u200cاید').count()) === 0,
         'a failed read shows the empty list',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('tickets-read-failed-dark');
 
       // An empty record for the conversation: unavailable, never "تیکت #" or "undefined".
