@@ -253,17 +253,6 @@ export function waitForSettled(page, { quietMs = 300, timeout = 15000 } = {}) {
   return waitUntilStill(page, { scrollOnly: false, quietMs, timeout });
 }
 
-/** Waits until the fake backend's log holds at least `count` requests that `match`. */
-export async function waitForRequests(backend, match, count = 1, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const seen = (await backendRequests(backend)).filter(match).length;
-    if (seen >= count) return seen;
-    if (Date.now() > deadline) throw new Error(`${seen} of ${count} request(s) arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Waits until `check()` resolves to something truthy, looking again every `every` ms. */
 export async function waitUntil(check, what, { timeout = 15000, every = 100 } = {}) {
   const deadline = Date.now() + timeout;
