@@ -2,8 +2,10 @@
 // merges two answers); nothing is kept or cached here.
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
+import { isRecord, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
+import { courseDetailOf, inPersonCourseDetailOf } from './courseRecords';
 
 import type {
   AttachmentLinks,
@@ -32,13 +34,12 @@ type Id = number | string;
 
 /**
  * A list answer: `results` when the body is an object holding that key, else the body as it
- * came (callers treat a body that is not a list as a failed read).
+ * came, without entries that are no record (callers treat a body that is not a list as a failed
+ * read).
  */
 export function listOf<T>(body: unknown): T[] {
-  if (body && typeof body === 'object' && !Array.isArray(body) && 'results' in body) {
-    return (body as { results: T[] }).results;
-  }
-  return body as T[];
+  const list = isRecord(body) && 'results' in body ? body.results : body;
+  return (Array.isArray(list) ? recordsOf<T>(list) : list) as T[];
 }
 
 async function getList<T>(path: string, query?: QueryRecord): Promise<T[]> {
@@ -141,21 +142,18 @@ export function getMyCourses(): Promise<CourseSummary[]> {
 }
 
 export async function getCourse(id: Id, signal?: AbortSignal): Promise<CourseDetail> {
-  const { data } = await api.get<CourseDetail>(apiPath('courses', requireRecordId(id)), {
-    signal,
-  });
-  return data;
+  const { data } = await api.get<unknown>(apiPath('courses', requireRecordId(id)), { signal });
+  return courseDetailOf(data);
 }
 
 export async function getInPersonCourse(
   id: Id,
   signal?: AbortSignal,
 ): Promise<InPersonCourseDetail> {
-  const { data } = await api.get<InPersonCourseDetail>(
-    apiPath('in-person-courses', requireRecordId(id)),
-    { signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(apiPath('in-person-courses', requireRecordId(id)), {
+    signal,
+  });
+  return inPersonCourseDetailOf(data);
 }
 
 export async function submitInPersonRegistration(

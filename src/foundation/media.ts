@@ -16,7 +16,8 @@ export function resolveMediaUrl(
   path: string | null | undefined,
   baseUrl: string | null = env.apiUrl,
 ): string | null {
-  if (!path) return null;
+  // A field of another type in a bad answer is no media at all.
+  if (typeof path !== 'string' || path === '') return null;
   if (PASSING_SCHEMES.test(path)) return path;
   const origin = baseUrl === null ? null : originOf(baseUrl);
   if (!origin) return path;

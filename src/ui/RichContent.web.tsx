@@ -21,7 +21,8 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  const blank = !html || html.trim() === '';
+  // A field of another type in a bad answer draws as no text.
+  const blank = typeof html !== 'string' || html.trim() === '';
   const page = useMemo(
     () =>
       blank

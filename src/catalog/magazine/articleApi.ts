@@ -1,4 +1,5 @@
 import { api, apiPath } from '@/foundation/api';
+import { namedRecord } from '@/foundation/records';
 
 import { listOf } from '../courseApi';
 
@@ -21,11 +22,10 @@ export async function getArticles(q?: string, signal?: AbortSignal): Promise<Art
   const { data } = await api.get<unknown>(apiPath('articles'), { query, signal });
   const list = listOf<Article>(data);
   if (!Array.isArray(list)) throw new Error('not an article list');
-  return list.filter((item) => item !== null && typeof item === 'object');
+  return list;
 }
 
 export async function getArticle(id: number | string, signal?: AbortSignal): Promise<Article> {
   const { data } = await api.get<unknown>(apiPath('articles', id), { signal });
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('not an article');
-  return data as Article;
+  return namedRecord<Article>(data, 'title', 'an article');
 }

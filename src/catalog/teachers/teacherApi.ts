@@ -1,4 +1,5 @@
 import { api, apiPath } from '@/foundation/api';
+import { namedRecord } from '@/foundation/records';
 
 import type { CourseSummary } from '../courseRecords';
 
@@ -58,7 +59,7 @@ export async function getTeacher(
   signal?: AbortSignal,
 ): Promise<TeacherProfile> {
   const { data } = await api.get<unknown>(apiPath('teachers', id), { signal });
-  return asRecord<TeacherProfile>(data, 'a teacher profile');
+  return namedRecord<TeacherProfile>(data, 'name', 'a teacher profile');
 }
 
 /** Entries of a list field that may be missing or broken. */

@@ -20,14 +20,6 @@ export const COURSE_LOAD_FAILED = 'دریافت اطلاعات دوره انجا
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
 
-// A 200 that is no record (a proxy page, a bare text) is as good as a failed load.
-function asRecord<T>(body: T): T {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('The course answer is not a record');
-  }
-  return body;
-}
-
 export function CourseScreen() {
   const params = useLocalSearchParams<{ id?: string; type?: string }>();
   const id = firstParam(params.id);
@@ -78,7 +70,7 @@ export function CourseScreen() {
       load
         .then((body) => {
           if (controller.signal.aborted) return;
-          setRecord(asRecord(body));
+          setRecord(body);
           const outcome = pendingReturn.current;
           pendingReturn.current = null;
           if (outcome)
