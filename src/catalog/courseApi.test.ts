@@ -248,8 +248,16 @@ describe('record calls', () => {
       { answers: [{ question_id: 1, selected_option_ids: [] }] },
     ],
   ])('%s', async (_label, call, method, path, body) => {
-    backend.override({ method, path, status: 200, body: { ok: true } });
-    await expect(call()).resolves.toEqual({ ok: true });
+    // Passes every record check: it names a course and carries a quote.
+    const answer = {
+      id: 12,
+      title: 'دوره',
+      code: 'NOWRUZ',
+      original_amount_toman: 9,
+      final_amount_toman: 8,
+    };
+    backend.override({ method, path, status: 200, body: answer });
+    await expect(call()).resolves.toMatchObject(answer);
     expect(sent()).toEqual([{ method, path, body }]);
   });
 

@@ -5,7 +5,7 @@ import type { QueryPairs, QueryRecord } from '@/foundation/api';
 import { isRecord, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
-import { courseDetailOf, inPersonCourseDetailOf } from './courseRecords';
+import { courseDetailOf, discountQuoteOf, inPersonCourseDetailOf } from './courseRecords';
 
 import type {
   AttachmentLinks,
@@ -173,11 +173,11 @@ export async function enroll(id: Id): Promise<unknown> {
 }
 
 export async function validateDiscountCode(id: Id, code: string): Promise<DiscountQuote> {
-  const { data } = await api.post<DiscountQuote>(
+  const { data } = await api.post<unknown>(
     apiPath('courses', requireRecordId(id), 'discount', 'validate'),
     { discount_code: code },
   );
-  return data;
+  return discountQuoteOf(data);
 }
 
 export async function startCoursePayment(

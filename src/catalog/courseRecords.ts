@@ -1,6 +1,6 @@
 // The course records as the backend sends them (snake_case), and the few rules every screen that
 // shows them shares. Pure: no requests, no React.
-import { isRecord, namedRecord } from '@/foundation/records';
+import { hasText, isRecord, namedRecord } from '@/foundation/records';
 import type { ProductSummary } from '@/shop/shopRecords';
 
 export type Named = { name: string };
@@ -385,6 +385,22 @@ export function inPersonCourseDetailOf(body: unknown): InPersonCourseDetail {
     testimonial_videos: entries<TestimonialVideo>(course.testimonial_videos),
     linked_courses: entries<CourseLink>(course.linked_courses),
   };
+}
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** An accepted code's quote; without its code or both amounts it is no acceptance. */
+export function discountQuoteOf(body: unknown): DiscountQuote {
+  if (
+    !isRecord(body) ||
+    !hasText(body.code) ||
+    !isAmount(body.original_amount_toman) ||
+    !isAmount(body.final_amount_toman)
+  ) {
+    throw new Error('The answer is not a discount quote');
+  }
+  return { ...(body as DiscountQuote), detail: typeof body.detail === 'string' ? body.detail : '' };
 }
 
 // ---- rules ----

@@ -259,7 +259,7 @@ describe('reviews', () => {
     expect(screen.getByPlaceholderText('نظر خود را بنویسید').props.value).toBe('نظر من');
   });
 
-  it('a failed list keeps the form and says so; a page reload does not read the list again', async () => {
+  it('a failed list says so in place of "no reviews yet" and keeps the form; a page reload does not read the list again', async () => {
     backend.override({
       method: 'GET',
       path: '/courses/7/reviews/',
@@ -269,7 +269,8 @@ describe('reviews', () => {
     });
     await open();
     expect(screen.getByText('دریافت نظرات انجام نشد.')).toBeTruthy();
-    expect(screen.getByText('هنوز نظری ثبت نشده است.')).toBeTruthy();
+    expect(screen.queryByText('هنوز نظری ثبت نشده است.')).toBeNull();
+    expect(screen.getByPlaceholderText('نظر خود را بنویسید')).toBeTruthy();
     act(() => router.push('/search'));
     await settle();
     act(() => router.back());
