@@ -222,6 +222,27 @@ describe('teacher profile', () => {
     expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['no name', { id: 3, headline: 'مدرس ECU' }],
+    ['a blank name', { id: 3, name: ' ' }],
+    ['a number for the name', { id: 3, name: 7 }],
+    ['no id', { name: 'علی رضایی' }],
+  ])('a 200 with %s: the error view, no page drawn from it', async (_case, body) => {
+    backend.override({ method: 'GET', path: '/teachers/:id/', status: 200, body });
+    renderApp('/teachers/3');
+    await wait(20);
+    expect(screen.getByText('دریافت پروفایل مدرس انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('دوره\u200cهای', { exact: false })).toBeNull();
+  });
+
+  it('null entries in the courses and the other teachers: the rest of the profile stands', async () => {
+    backend.override({ method: 'GET', path: '/teachers/:id/', deform: { kind: 'nullEntries' } });
+    renderApp('/teachers/3');
+    await wait(20);
+    expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
+  });
+
   it('leaving before the answer shows no error', async () => {
     const held = backend.hold({ method: 'GET', path: '/teachers/:id/' });
     const app = renderApp('/teachers/3');

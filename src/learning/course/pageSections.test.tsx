@@ -87,6 +87,34 @@ describe('course files', () => {
     });
   });
 
+  it.each([
+    ['the PDF opens no document screen', 11],
+    ['a zip file opens no browser', 14],
+  ])('a link that comes after the page was left: %s', async (_case, id) => {
+    backend.override({
+      method: 'GET',
+      path: '/courses/7/',
+      status: 200,
+      body: courseWithFiles([
+        { id: 11, title: 'جزوه', file_type: 'pdf' },
+        { id: 14, title: 'نقشه‌ها', file_type: 'zip' },
+      ]),
+    });
+    const app = await open();
+    const held = backend.hold({ method: 'GET', path: '/attachments/:id/' });
+    fireEvent.press(row(id));
+    await held.arrived();
+    act(() => router.push('/search'));
+    await settle();
+    held.release();
+    await settle();
+    expect(app.getPathname()).toBe('/search');
+    expect(openURL).not.toHaveBeenCalled();
+    act(() => router.back());
+    await settle();
+    expect(rowDisabled(id)).toBe(false);
+  });
+
   it('while one file resolves every row waits; the same audio file pauses and resumes', async () => {
     await open();
     const held = backend.hold({ method: 'GET', path: '/attachments/:id/' });
@@ -177,6 +205,18 @@ describe('reviews', () => {
     expect(screen.getByText('پاسخ مدیر')).toBeTruthy();
     fireEvent.press(screen.getByText('مشاهده فایل پیوست'));
     expect(openURL).not.toHaveBeenCalled(); // a bare media path is no web address
+  });
+
+  it('a list whose entries are not all reviews shows the reviews among them', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/courses/7/reviews/',
+      status: 200,
+      body: [null, 'x', 3, [], { id: 5, student_name: 'نیما', rating: 4, comment: 'خوب' }],
+    });
+    await open();
+    expect(screen.getByText('نیما')).toBeTruthy();
+    expect(screen.getByText('خوب')).toBeTruthy();
   });
 
   it.each([
