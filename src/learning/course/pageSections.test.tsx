@@ -101,7 +101,12 @@ describe('course files', () => {
       ]),
     });
     const app = await open();
-    const held = backend.hold({ method: 'GET', path: '/attachments/:id/' });
+    const held = backend.hold({
+      method: 'GET',
+      path: '/attachments/:id/',
+      status: 200,
+      body: { file_url: id === 11 ? '/media/notes.pdf' : '/media/maps.zip' },
+    });
     fireEvent.press(row(id));
     await held.arrived();
     act(() => router.push('/search'));
