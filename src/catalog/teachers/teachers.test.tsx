@@ -116,6 +116,25 @@ describe('teachers list', () => {
     expect(reads()).toHaveLength(1);
   });
 
+  it('entries that are no record drop out of the grid and the chips; a tag must be a text', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/teachers/',
+      status: 200,
+      body: {
+        results: [null, 'x', { id: 1, name: 'علی رضایی', specialties: [{ x: 1 }, 'ECU بوش'] }],
+        count: 1,
+        total_count: 1,
+        featured_teacher: 'x',
+        categories: [null, 3, { id: 2, name: 'ECU' }],
+      },
+    });
+    await openList();
+    expect(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')).toHaveLength(1);
+    expect(screen.getByText('ECU بوش', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('ECU')).toBeTruthy();
+  });
+
   it('empty results show the empty box, whose button changes nothing without a filter', async () => {
     backend.override({ method: 'GET', path: '/teachers/', status: 200, body: { results: [] } });
     await openList();
@@ -236,11 +255,25 @@ describe('teacher profile', () => {
     expect(screen.queryByText('دوره\u200cهای', { exact: false })).toBeNull();
   });
 
-  it('null entries in the courses and the other teachers: the rest of the profile stands', async () => {
-    backend.override({ method: 'GET', path: '/teachers/:id/', deform: { kind: 'nullEntries' } });
+  it('list entries that are no record (or no text, for the tags) drop out; the rest stands', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/teachers/:id/',
+      status: 200,
+      body: {
+        id: 3,
+        name: 'علی رضایی',
+        specialties: [{ name: 'x' }, ['y'], 'ECU بوش'],
+        courses: ['x', null, 4, { id: 12, title: 'دوره آزمایشی', course_type: 'online' }],
+        other_teachers: [7, 'x', { id: 5, name: 'مریم احمدی' }],
+      },
+    });
     renderApp('/teachers/3');
     await wait(20);
     expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
+    expect(screen.getByText('ECU بوش')).toBeTruthy();
+    expect(screen.getByText('دوره آزمایشی')).toBeTruthy();
+    expect(screen.getAllByLabelText('مشاهده پروفایل مریم احمدی')).toHaveLength(1);
   });
 
   it('leaving before the answer shows no error', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
 import { clearTokens } from '@/foundation/api/tokenStore';
+import type { Deform } from '@test/backend/deform';
 import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
@@ -85,14 +86,14 @@ describe('discount code', () => {
     expect(screen.getByText('اعمال کد')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, Deform]>([
     ['without its code', { kind: 'dropFields', fields: ['code'] }],
     ['with a number for its code', { kind: 'wrongTypes', fields: ['code'] }],
     [
       'without its amounts',
       { kind: 'dropFields', fields: ['original_amount_toman', 'final_amount_toman'] },
     ],
-  ] as const)('a 200 quote %s is a refused code; the page goes on', async (_case, deform) => {
+  ])('a 200 quote %s is a refused code; the page goes on', async (_case, deform) => {
     backend.override({ method: 'POST', path: '/courses/7/discount/validate/', deform });
     await open();
     typeCode('off20');
