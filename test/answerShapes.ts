@@ -50,11 +50,14 @@ const textOf = (node: unknown): string => {
 
 /**
  * Opens `url` with every read bent by `deform` (the profile stays as it is: the session's own
- * checks are not this sweep's) and gives the text on screen.
+ * checks are not this sweep's), or as the backend answers without one, and gives the text on
+ * screen.
  */
-export async function openBent(backend: FakeBackend, url: string, deform: Deform) {
-  backend.override({ method: 'GET', path: '/*', deform });
-  backend.override({ method: 'GET', path: '/auth/profile/' });
+export async function openBent(backend: FakeBackend, url: string, deform?: Deform) {
+  if (deform) {
+    backend.override({ method: 'GET', path: '/*', deform });
+    backend.override({ method: 'GET', path: '/auth/profile/' });
+  }
   renderApp(url);
   await act(() => jest.advanceTimersByTimeAsync(300));
   await act(() => jest.advanceTimersByTimeAsync(1000));

@@ -5,7 +5,12 @@ import type { QueryPairs, QueryRecord } from '@/foundation/api';
 import { isRecord, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
-import { courseDetailOf, discountQuoteOf, inPersonCourseDetailOf } from './courseRecords';
+import {
+  courseDetailOf,
+  discountQuoteOf,
+  inPersonCourseDetailOf,
+  sessionDetailOf,
+} from './courseRecords';
 
 import type {
   AttachmentLinks,
@@ -261,11 +266,11 @@ export async function getSession(
   courseId: Id,
   signal?: AbortSignal,
 ): Promise<SessionDetail> {
-  const { data } = await api.get<SessionDetail>(apiPath('sessions', requireRecordId(id)), {
+  const { data } = await api.get<unknown>(apiPath('sessions', requireRecordId(id)), {
     query: { course_id: requireRecordId(courseId), _: Date.now() },
     signal,
   });
-  return data;
+  return sessionDetailOf(data);
 }
 
 export async function recordSessionResourceView(

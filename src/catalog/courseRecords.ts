@@ -387,6 +387,24 @@ export function inPersonCourseDetailOf(body: unknown): InPersonCourseDetail {
   };
 }
 
+/**
+ * A session answer with its lists held to records and its texts to texts; an answer that is no
+ * record goes on as it came, for the screen to count as a failed read.
+ */
+export function sessionDetailOf(body: unknown): SessionDetail {
+  if (!isRecord(body)) return body as SessionDetail;
+  const session = body as SessionDetail;
+  return {
+    ...session,
+    description: textOrNull(session.description),
+    resources: entries<SessionResource>(session.resources)?.map((resource) => ({
+      ...resource,
+      video_sources: entries<VideoSource>(resource.video_sources),
+    })),
+    video_sources: entries<VideoSource>(session.video_sources),
+  };
+}
+
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
