@@ -1,5 +1,6 @@
 // Every request about courses. Failures reach the caller unchanged (but `searchCourses`, which
-// merges two answers); nothing is kept or cached here.
+// merges two answers); nothing is kept or cached here. Lists drop entries that are no record, and
+// the page records are checked into the shape the screens read (courseRecords).
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
 import { isRecord, recordsOf } from '@/foundation/records';

@@ -29,8 +29,3 @@ export function namedRecord<T>(body: unknown, nameKey: string, what: string): T 
   }
   return body as T;
 }
-
-/** A text field, or the fallback when it is missing or of another type. */
-export function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
-}

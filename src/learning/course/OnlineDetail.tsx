@@ -157,7 +157,7 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
       return;
     }
     try {
-      if (course.is_free === true) {
+      if (course.is_free) {
         await enroll(id);
         setMessage('ثبت‌نام با موفقیت انجام شد.');
         return;
