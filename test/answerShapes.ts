@@ -39,6 +39,9 @@ export const DEFORMS: [string, Deform][] = [
   ['every field gone', { kind: 'dropFields' }],
   ['all but the naming fields of another type', { kind: 'wrongTypes', fields: RECORD_FIELDS }],
   ['all but the naming fields gone', { kind: 'dropFields', fields: RECORD_FIELDS }],
+  ['every text a record', { kind: 'recordTexts' }],
+  ['the naming fields gone', { kind: 'dropFields', fields: ['title', 'name'] }],
+  ['all but the naming texts records', { kind: 'recordTexts', fields: RECORD_FIELDS }],
 ];
 
 const textOf = (node: unknown): string => {

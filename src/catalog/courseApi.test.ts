@@ -154,11 +154,14 @@ describe('searchCourses', () => {
 });
 
 describe('list answers', () => {
-  const first = [{ id: 1, title: 'الف' }];
+  // Named both ways: a category is named by `name`, the rest by `title`.
+  const first = [{ id: 1, title: 'الف', name: 'الف' }];
 
   it.each([
     ['an envelope', { count: 1, results: first }, first],
     ['a bare list', first, first],
+    ['entries that are no record, dropped', [null, 'x', 3, [first[0]], ...first], first],
+    ['an envelope with such entries', { results: [null, ...first, false] }, first],
     ['an envelope with an empty list', { results: [] }, []],
     ['something else, as it came', '<html>proxy</html>', '<html>proxy</html>'],
   ])('%s', async (_label, body, expected) => {

@@ -3,13 +3,14 @@
 // the page records are checked into the shape the screens read (courseRecords).
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
-import { isRecord, recordsOf } from '@/foundation/records';
+import { hasText, isRecord, isRecordKey, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
 import {
   courseDetailOf,
   discountQuoteOf,
   inPersonCourseDetailOf,
+  plainTexts,
   sessionDetailOf,
 } from './courseRecords';
 
@@ -40,12 +41,12 @@ type Id = number | string;
 
 /**
  * A list answer: `results` when the body is an object holding that key, else the body as it
- * came, without entries that are no record (callers treat a body that is not a list as a failed
+ * came, without entries that are no record and with text fields held to texts (callers treat a body that is not a list as a failed
  * read).
  */
 export function listOf<T>(body: unknown): T[] {
   const list = isRecord(body) && 'results' in body ? body.results : body;
-  return (Array.isArray(list) ? recordsOf<T>(list) : list) as T[];
+  return (Array.isArray(list) ? recordsOf<T>(plainTexts(list)) : list) as T[];
 }
 
 async function getList<T>(path: string, query?: QueryRecord): Promise<T[]> {
@@ -91,7 +92,7 @@ export async function getCatalogCourses(
   const { data } = await api.get<CatalogPage>(apiPath('catalog-courses'), {
     query: catalogQuery(filters, page),
   });
-  return data;
+  return plainTexts(data);
 }
 
 export const COURSE_SEARCH_UNAVAILABLE = 'COURSE_SEARCH_UNAVAILABLE';
@@ -133,14 +134,18 @@ export async function searchCourses(text: string): Promise<CourseSummary[]> {
   );
 }
 
-export function getCategories(): Promise<CourseCategory[]> {
-  return getList<CourseCategory>(apiPath('categories'));
+export async function getCategories(): Promise<CourseCategory[]> {
+  const list = await getList<CourseCategory>(apiPath('categories'));
+  // A category that names nothing can be neither shown nor chosen.
+  return Array.isArray(list)
+    ? list.filter((category) => isRecordKey(category.id) && hasText(category.name))
+    : list;
 }
 
 /** A bare list, never an envelope. */
 export async function getCatalogFilters(): Promise<CatalogFilterGroup[]> {
   const { data } = await api.get<CatalogFilterGroup[]>(apiPath('catalog-filters'));
-  return data;
+  return plainTexts(data);
 }
 
 export function getMyCourses(): Promise<CourseSummary[]> {
@@ -297,7 +302,7 @@ export async function getCourseExam(courseId: Id, signal?: AbortSignal): Promise
     apiPath('courses', requireRecordId(courseId), 'exam'),
     { signal },
   );
-  return data;
+  return plainTexts(data);
 }
 
 export async function startCourseExam(courseId: Id): Promise<ExamAttempt> {

@@ -1,6 +1,6 @@
 // The course records as the backend sends them (snake_case), and the few rules every screen that
 // shows them shares. Pure: no requests, no React.
-import { hasText, isRecord, namedRecord } from '@/foundation/records';
+import { hasText, isRecord, namedRecord, withPlainTexts } from '@/foundation/records';
 import type { ProductSummary } from '@/shop/shopRecords';
 
 export type Named = { name: string };
@@ -317,6 +317,40 @@ export type PaymentHistoryItem = {
 
 // ---- answers ----
 
+// Fields the catalogue and learning screens draw as texts, wherever they stand in an answer.
+const TEXT_FIELDS: ReadonlySet<string> = new Set([
+  'admin_reply',
+  'answer',
+  'availability_note',
+  'bio',
+  'certificate_number',
+  'comment',
+  'content',
+  'course_title',
+  'course_type',
+  'description',
+  'detail',
+  'explanation',
+  'headline',
+  'instructions',
+  'label',
+  'level',
+  'locked_reason',
+  'name',
+  'question',
+  'short_bio',
+  'short_description',
+  'start_date',
+  'status_label',
+  'student_name',
+  'sub_title',
+  'text',
+  'title',
+]);
+
+/** An answer whose text fields hold no record or list, which would break the drawing of a text. */
+export const plainTexts = <T>(body: T): T => withPlainTexts(body, TEXT_FIELDS);
+
 /** A list field's record entries; a field of another type counts as none. */
 const entries = <T>(value: unknown): T[] | null =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
@@ -336,7 +370,7 @@ function sectionOf(section: CourseSection): CourseSection {
 
 // What both course pages read the same way: the naming record, its texts and its lists.
 function coursePageOf<T extends CoursePageCommon>(body: unknown, what: string): T {
-  const course = namedRecord<T>(body, 'title', what);
+  const course = namedRecord<T>(plainTexts(body), 'title', what);
   return {
     ...course,
     category: recordOrNull<Named>(course.category),
@@ -393,7 +427,7 @@ export function inPersonCourseDetailOf(body: unknown): InPersonCourseDetail {
  */
 export function sessionDetailOf(body: unknown): SessionDetail {
   if (!isRecord(body)) return body as SessionDetail;
-  const session = body as SessionDetail;
+  const session = plainTexts(body) as SessionDetail;
   return {
     ...session,
     description: textOrNull(session.description),

@@ -29,3 +29,21 @@ export function namedRecord<T>(body: unknown, nameKey: string, what: string): T 
   }
   return body as T;
 }
+
+/**
+ * The value with every field named in `textKeys` that holds a record or a list (which no text can
+ * draw) set to the empty text, at any depth; the value itself is not changed.
+ */
+export function withPlainTexts<T>(value: T, textKeys: ReadonlySet<string>): T {
+  const walk = (item: unknown): unknown => {
+    if (Array.isArray(item)) return item.map(walk);
+    if (!isRecord(item)) return item;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(item)) {
+      out[key] =
+        textKeys.has(key) && typeof field === 'object' && field !== null ? '' : walk(field);
+    }
+    return out;
+  };
+  return walk(value) as T;
+}

@@ -1,6 +1,7 @@
 import { api, apiPath } from '@/foundation/api';
 import { isRecord, namedRecord, recordsOf } from '@/foundation/records';
 
+import { plainTexts } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
 
 export type TeacherSummary = {
@@ -60,7 +61,7 @@ export async function getTeachers(
     query.category = String(filters.category);
   }
   const { data } = await api.get<unknown>(apiPath('teachers'), { query, signal });
-  const list = asRecord<TeacherList>(data, 'a teacher list');
+  const list = asRecord<TeacherList>(plainTexts(data), 'a teacher list');
   return {
     ...list,
     results: recordsOf<TeacherSummary>(list.results).map(summaryOf),
@@ -74,7 +75,7 @@ export async function getTeacher(
   signal?: AbortSignal,
 ): Promise<TeacherProfile> {
   const { data } = await api.get<unknown>(apiPath('teachers', id), { signal });
-  const profile = namedRecord<TeacherProfile>(data, 'name', 'a teacher profile');
+  const profile = namedRecord<TeacherProfile>(plainTexts(data), 'name', 'a teacher profile');
   return {
     ...summaryOf(profile),
     courses: recordsOf<CourseSummary>(profile.courses),
