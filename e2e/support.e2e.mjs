@@ -135,8 +135,9 @@ export default [
       await page.goto(`${baseUrl}/info/contact`);
       await waitForText(page, 'تلفن پشتیبانی');
       await waitForText(page, 'support@velora.example');
+      // An empty form goes as five empty texts and is refused in Persian.
       await page.getByRole('button', { name: 'ارسال پیام' }).click();
-      await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
+      await waitForText(page, 'نام را وارد کنید.');
       const sent = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/contact/',
       );
@@ -146,8 +147,54 @@ export default [
           JSON.stringify({ name: '', phone: '', email: '', subject: '', message: '' }),
         `sent ${JSON.stringify(sent[0].body)}`,
       );
+      await page.getByPlaceholder('نام', { exact: true }).fill('سارا محمدی');
+      await page.getByPlaceholder('ایمیل', { exact: true }).fill('sara@velora.example');
+      await page.getByPlaceholder('موضوع', { exact: true }).fill('همکاری');
+      await page
+        .getByPlaceholder('پیام شما', { exact: true })
+        .fill('سلام، برای همکاری پیام می‌دهم.');
+      await page.getByRole('button', { name: 'ارسال پیام' }).click();
+      await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
       await page.waitForTimeout(400);
       await shot('contact-sent');
+    },
+  },
+  {
+    name: 'a failed ticket list or conversation read says so; lifted, the list shows again',
+    audience: 'persian',
+    async run({ page, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(page, backend);
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/tickets/',
+        status: 200,
+        body: '<html><body>proxy</body></html>',
+        headers: { 'content-type': 'text/html' },
+      });
+      await page.goto(`${baseUrl}/account/tickets`);
+      await waitForText(page, 'دریافت اطلاعات انجام نشد.');
+      await expectPersianText(page, 'دریافت اطلاعات انجام نشد.');
+      assert(
+        (await page.getByText('هنوز تیکتی ثبت نکرده\u200cاید').count()) === 0,
+        'a failed read shows the empty list',
+      );
+      await page.waitForTimeout(400);
+      await shot('tickets-read-failed-dark');
+
+      // An empty record for the conversation: unavailable, never "تیکت #" or "undefined".
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/tickets/:id/',
+        deform: { kind: 'dropFields' },
+      });
+      await page.goto(`${baseUrl}/account/tickets/13`);
+      await waitForText(page, 'تیکت در دسترس نیست');
+      assert(!(await page.locator('body').innerText()).includes('undefined'), 'undefined shown');
+
+      await backend.control('/__test/override', { method: 'GET', path: '/tickets/' });
+      await page.goto(`${baseUrl}/account/tickets`);
+      await waitForText(page, 'پخش جلسه');
     },
   },
 ];

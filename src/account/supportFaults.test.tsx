@@ -38,7 +38,8 @@ const ENDPOINTS: Endpoint[] = [
     run: async () => {
       await openApp('/account/tickets');
       await settle();
-      expect(screen.getByText('هنوز تیکتی ثبت نکرده\u200cاید')).toBeTruthy();
+      expect(screen.getByText('دریافت اطلاعات انجام نشد.')).toBeTruthy();
+      expect(screen.queryByText('هنوز تیکتی ثبت نکرده\u200cاید')).toBeNull();
     },
   },
   {
@@ -107,6 +108,10 @@ const ENDPOINTS: Endpoint[] = [
       await settle();
       expect(screen.getByText('راه\u200cهای ارتباطی')).toBeTruthy();
       expect(screen.queryByText('تلفن پشتیبانی')).toBeNull();
+      // the form still works without the channels
+      ['نام', 'شماره تماس', 'موضوع', 'پیام شما'].forEach((placeholder) =>
+        fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'متن'),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
       await flush();
       expect(screen.getByText('پیام شما با موفقیت ثبت شد.')).toBeTruthy();

@@ -3,7 +3,7 @@
 // the page records are checked into the shape the screens read (courseRecords).
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
-import { hasText, isRecord, isRecordKey, recordsOf } from '@/foundation/records';
+import { isRecord, isRecordKey, isText, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
 import {
@@ -138,7 +138,7 @@ export async function getCategories(): Promise<CourseCategory[]> {
   const list = await getList<CourseCategory>(apiPath('categories'));
   // A category that names nothing can be neither shown nor chosen.
   return Array.isArray(list)
-    ? list.filter((category) => isRecordKey(category.id) && hasText(category.name))
+    ? list.filter((category) => isRecordKey(category.id) && isText(category.name))
     : list;
 }
 

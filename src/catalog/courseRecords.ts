@@ -1,6 +1,6 @@
 // The course records as the backend sends them (snake_case), and the few rules every screen that
 // shows them shares. Pure: no requests, no React.
-import { hasText, isRecord, namedRecord, withPlainTexts } from '@/foundation/records';
+import { isRecord, isText, namedRecord, withPlainTexts } from '@/foundation/records';
 import type { ProductSummary } from '@/shop/shopRecords';
 
 export type Named = { name: string };
@@ -446,7 +446,7 @@ const isAmount = (value: unknown): value is number =>
 export function discountQuoteOf(body: unknown): DiscountQuote {
   if (
     !isRecord(body) ||
-    !hasText(body.code) ||
+    !isText(body.code) ||
     !isAmount(body.original_amount_toman) ||
     !isAmount(body.final_amount_toman)
   ) {

@@ -1,30 +1,41 @@
-// Shape checks for backend answers, made at the edge so a screen only draws what is there.
+// Shape checks for answers, used where a request function hands its body to a screen: a body
+// of the wrong shape fails there (or loses its bad entries) instead of throwing while drawing.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+export type UnknownRecord = Record<string, unknown>;
+
+/** An object that is not a list (a JSON record). */
+export const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record entries of a list, those `keep` accepts; anything that is not a list gives none. */
+export function recordsOf<T>(value: unknown, keep: (entry: UnknownRecord) => boolean = () => true) {
+  return Array.isArray(value)
+    ? (value.filter((entry) => isRecord(entry) && keep(entry)) as T[])
+    : [];
 }
 
-/** The record entries of a list; a body that is no list gives none. */
-export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] {
-  return (Array.isArray(list) ? list.filter(isRecord) : []) as T[];
-}
+/** A finite number as it came, else `fallback`. */
+export const numberOr = <F>(value: unknown, fallback: F): number | F =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** A text worth drawing: a string with more than blanks in it. */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
+/** A text that is not blank. */
+export const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
-/** A record id as the backend sends it: a finite number or a non-empty text. */
-export function isRecordKey(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || hasText(value);
-}
+/** A text as it came (blank included), else `fallback`. */
+export const textOr = <F>(value: unknown, fallback: F): string | F =>
+  typeof value === 'string' ? value : fallback;
+
+/** A record id as the backend sends it: a finite number or a non-blank text. */
+export const isRecordKey = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || isText(value);
 
 /**
  * A detail answer that names its record (an id and a text under `nameKey`); anything else is a
  * failed read, so a screen never titles a page "undefined".
  */
 export function namedRecord<T>(body: unknown, nameKey: string, what: string): T {
-  if (!isRecord(body) || !isRecordKey(body.id) || !hasText(body[nameKey])) {
+  if (!isRecord(body) || !isRecordKey(body.id) || !isText(body[nameKey])) {
     throw new Error(`The answer is not ${what}`);
   }
   return body as T;
@@ -38,7 +49,7 @@ export function withPlainTexts<T>(value: T, textKeys: ReadonlySet<string>): T {
   const walk = (item: unknown): unknown => {
     if (Array.isArray(item)) return item.map(walk);
     if (!isRecord(item)) return item;
-    const out: Record<string, unknown> = {};
+    const out: UnknownRecord = {};
     for (const [key, field] of Object.entries(item)) {
       out[key] =
         textKeys.has(key) && typeof field === 'object' && field !== null ? '' : walk(field);

@@ -27,7 +27,7 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const ownLoad = useRef(true);
 
-  // A field of another type in a bad answer draws as no text.
+  // only a text is a body: a field of another type draws nothing, as an empty one does
   const blank = typeof html !== 'string' || html.trim() === '';
   const source = useMemo(() => {
     if (blank) return null;

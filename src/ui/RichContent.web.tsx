@@ -21,7 +21,7 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  // A field of another type in a bad answer draws as no text.
+  // only a text is a body: a field of another type draws nothing, as an empty one does
   const blank = typeof html !== 'string' || html.trim() === '';
   const page = useMemo(
     () =>
