@@ -184,6 +184,43 @@ export default [
     },
   },
   {
+    name: 'course page: answers of the wrong shape are failed reads, not broken pages',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend);
+      const bend = (method, path, deform, extra = {}) =>
+        backend.control('/__test/override', { method, path, deform, ...extra });
+
+      // A course without its title is a failed read with the page's sentence; the retry loads it.
+      await bend('GET', '/courses/7/', { kind: 'dropFields', fields: ['title'] }, { times: 1 });
+      await page.goto(`${baseUrl}/course/7`);
+      await waitForText(page, 'دریافت اطلاعات دوره انجام نشد.');
+      const body = await page.locator('body').innerText();
+      assert(!/undefined|NaN|null/.test(body), `the failed page shows: ${body}`);
+      await shot('course-unnamed-answer');
+      await shown(page.getByRole('button', { name: 'تلاش مجدد' })).click();
+      await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 20000 });
+      await waitForText(page, 'ایموبلایزر پژو ۲۰۶');
+
+      // Null entries in every list of the course: the rest stands; a quote without its code is
+      // a refused code, and the page goes on.
+      await bend('GET', '/courses/7/', { kind: 'nullEntries' });
+      await bend('POST', '/courses/7/discount/validate/', { kind: 'dropFields', fields: ['code'] });
+      await page.reload();
+      await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 30000 });
+      await shown(page.getByTestId('attachment-12')).waitFor({ timeout: 20000 });
+      const field = shown(page.getByLabel('کد تخفیف', { exact: true }));
+      await field.scrollIntoViewIfNeeded();
+      await field.fill('off20');
+      await shown(page.getByRole('button', { name: 'اعمال کد' })).click();
+      await waitForText(page, 'کد تخفیف معتبر نیست.');
+      await field.fill('off2');
+      assert((await field.inputValue()) === 'OFF2', 'the code field no longer takes typing');
+      await shot('course-bent-answers');
+    },
+  },
+  {
     name: 'course page: an enrolled user opens one session; paying opens the gateway',
     audience: 'persian',
     async run({ page, context, baseUrl, backend, shot }) {

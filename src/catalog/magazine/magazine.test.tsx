@@ -188,6 +188,20 @@ describe('article page', () => {
     expect(screen.getByText('5 دقیقه مطالعه ·  بازدید')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['no title', { id: 2, content: 'متن' }],
+    ['a blank title', { id: 2, title: '', content: 'متن' }],
+    ['a number for the title', { id: 2, title: 5, content: 'متن' }],
+    ['no id', { title: 'ECU چیست', content: 'متن' }],
+  ])('a 200 with %s: the error view, nothing drawn from it', async (_case, body) => {
+    backend.override({ method: 'GET', path: '/articles/:id/', status: 200, body });
+    renderApp('/blog/2');
+    await flush();
+    expect(screen.getByText('دریافت مقاله انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('متن')).toBeNull();
+  });
+
   it('an unknown article shows the backend text', async () => {
     renderApp('/blog/99');
     await flush();

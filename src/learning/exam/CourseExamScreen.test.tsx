@@ -128,6 +128,54 @@ describe('resuming an attempt', () => {
   });
 });
 
+describe('an attempt answer of the wrong shape', () => {
+  /** The active attempt with one question holding these options. */
+  const bentAttempt = (question: Record<string, unknown>) => ({
+    id: 55,
+    title: 'آزمون',
+    attempt_number: 2,
+    status: 'in_progress',
+    expires_at: new Date(Date.now() + 90000).toISOString(),
+    passed: false,
+    score_percent: 0,
+    passing_score: 70,
+    questions: [{ id: 1, type: 'multiple', text: 'کدام قطعه؟', ...question }],
+  });
+
+  it.each([
+    ['a null option', [null, { id: 10, text: 'آنتن دور سوئیچ' }]],
+    ['an option that is a text', ['x', { id: 10, text: 'آنتن دور سوئیچ' }]],
+  ])('%s: the sheet is a failed read, not a broken screen', async (_case, options) => {
+    backend.override({
+      method: 'GET',
+      path: '/exam-attempts/:id/',
+      status: 200,
+      body: bentAttempt({ options }),
+    });
+    await open();
+    expect(screen.getByText('دریافت اطلاعات آزمون انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('کدام قطعه؟')).toBeNull();
+  });
+
+  it('texts that are records draw as none; the rest of the sheet stands', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/exam-attempts/:id/',
+      status: 200,
+      body: bentAttempt({
+        options: [
+          { id: 10, text: { fa: 'آنتن' } },
+          { id: 11, text: 'ECU موتور' },
+        ],
+        explanation: { fa: 'x' },
+      }),
+    });
+    await open();
+    expect(screen.getByText('کدام قطعه؟')).toBeTruthy();
+    expect(option('ECU موتور')).toBeTruthy();
+  });
+});
+
 describe('answering and the final submit', () => {
   it('asks with the count, sends the choices and shows the graded result, then the history holds it', async () => {
     await open();
