@@ -5,4 +5,18 @@ const config = getDefaultConfig(__dirname);
 // The home's 3D ECU ships as a binary glTF asset.
 config.resolver.assetExts.push('glb');
 
+// Reanimated and its worklets runtime come in only as optional extras of libraries here (expo-gl's
+// worklet contexts, the gesture handler's animated gestures, Expo UI's native state), each of which
+// requires them inside a try and carries on without; the app animates with React Native's own
+// Animated. Android's bundle leaves them out, which is a fifth of its code. A plain import of
+// either would fail the export rather than the app.
+const NOT_ON_ANDROID = /^react-native-(reanimated|worklets)(\/|$)/;
+const resolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' && NOT_ON_ANDROID.test(moduleName)) {
+    throw new Error(`${moduleName} is left out of the Android bundle (see metro.config.js)`);
+  }
+  return (resolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
