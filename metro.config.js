@@ -1,6 +1,12 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production exports (Android and the web preview) drop the exports nothing imports. Set here
+// rather than in each build command, so the EAS build, CI and local exports agree; `=0` turns it
+// off for one command.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 // The home's 3D ECU ships as a binary glTF asset.
 config.resolver.assetExts.push('glb');

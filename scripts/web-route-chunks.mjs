@@ -29,7 +29,11 @@ export function routeChunks(bundle) {
   const end = bundle.indexOf('__d(', context);
   const module = bundle.slice(context, end < 0 ? undefined : end);
   // "./(tabs)/index.tsx":{enumerable:!0,get:()=>r(d[1])(d[9],d.paths)}
-  const entries = [...module.matchAll(/"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>\w+\(\w+\[\d+\]\)\(\w+\[(\d+)\],\w+\.paths\)\}/g)];
+  const entries = [
+    ...module.matchAll(
+      /"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>\w+\(\w+\[\d+\]\)\(\w+\[(\d+)\],\w+\.paths\)\}/g,
+    ),
+  ];
   // },9,{"0":742,...,"paths":{"742":"/_expo/static/js/web/x.js"}});
   const mapStart = module.search(/\},\d+,\{"0":/);
   if (!entries.length || mapStart < 0) throw new Error('the route map has an unknown shape');
