@@ -28,20 +28,20 @@ export function routeChunks(bundle) {
   if (context < 0) throw new Error('no route map in the main bundle');
   const end = bundle.indexOf('__d(', context);
   const module = bundle.slice(context, end < 0 ? undefined : end);
-  // "./(tabs)/index.tsx":{enumerable:!0,get:()=>r(d[1])(d[9],d.paths)}
-  const entries = [
-    ...module.matchAll(
-      /"(\.\/[^"]+)":\{enumerable:!0,get:\(\)=>\w+\(\w+\[\d+\]\)\(\w+\[(\d+)\],\w+\.paths\)\}/g,
-    ),
-  ];
+  // "./(tabs)/index.tsx":{enumerable:!0,get:()=>r(d[1])(d[9],d.paths)}, the getter's shape varying
+  const keys = [...module.matchAll(/"(\.\/[^"]+)":\{enumerable:!0,get/g)];
+  const entries = keys.map((key, n) => {
+    const getter = module.slice(key.index, keys[n + 1]?.index);
+    return [key[1], getter.match(/\w+\[(\d+)\],\w+\.paths\)/)?.[1]];
+  });
   // },9,{"0":742,...,"paths":{"742":"/_expo/static/js/web/x.js"}});
   const mapStart = module.search(/\},\d+,\{"0":/);
   if (!entries.length || mapStart < 0) throw new Error('the route map has an unknown shape');
   const json = module.slice(module.indexOf('{', mapStart + 2)).replace(/\)\s*;?\s*$/, '');
   const deps = JSON.parse(json.slice(0, closingBrace(json) + 1));
   const chunks = new Map();
-  for (const [, route, index] of entries) {
-    const path = deps.paths?.[deps[index]];
+  for (const [route, index] of entries) {
+    const path = index === undefined ? undefined : deps.paths?.[deps[index]];
     if (path) chunks.set(route, path);
   }
   return chunks;

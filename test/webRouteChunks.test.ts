@@ -1,13 +1,18 @@
 import { routeChunks, START_ROUTES, withRouteChunks } from '../scripts/web-route-chunks.mjs';
 
 // The router's module map as Metro writes it into the main web bundle: one getter per route file,
-// the dependency map with the chunk of each async module after it.
+// then the dependency map with the chunk of each async module.
 const routes = [...START_ROUTES, './cart.tsx', './course/[id].tsx'];
 const bundle =
   '__d(function(g,r,i,a,m,e,d){m.exports=1},7,[]);' +
   '__d(function(g,r,i,a,m,e,d){const t=Object.defineProperties({},{' +
   routes
-    .map((route, n) => `"${route}":{enumerable:!0,get:()=>r(d[1])(d[${n + 2}],d.paths)}`)
+    .map((route, n) =>
+      // the minifier writes some getters out in full
+      n % 2
+        ? `"${route}":{enumerable:!0,get:()=>r(d[1])(d[${n + 2}],d.paths)}`
+        : `"${route}":{enumerable:!0,get(){var t;return t=r(d[1])(d[${n + 2}],d.paths),r(d[1]),t}}`,
+    )
     .join(',') +
   '});function s(s){return t[s]}m.exports=s},9,{"0":3,"1":10,' +
   routes.map((_, n) => `"${n + 2}":${100 + n}`).join(',') +
