@@ -1,9 +1,9 @@
 // After `expo export --platform web`: the web preview loads each route's code on first use. Left at
 // that, the first screen waits for the root layout, the start redirect, the tab layout and the
 // home one after another, each behind a loading fallback. This adds the first screen's route
-// chunks to index.html beside the main bundle, so they are in place when the app starts, and
-// loads the other routes' chunks once the page is idle, so a first visit to a screen waits for
-// nothing either.
+// chunks to index.html beside the main bundle, so they are in place when the app starts (and the
+// chunk of a screen opened by its own address), and loads the other routes' chunks once the page
+// is idle, so a first visit to a screen waits for nothing either.
 // Usage: node scripts/web-route-chunks.mjs [export dir, default dist-web]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,7 +62,28 @@ function closingBrace(text) {
   throw new Error('the route map does not end');
 }
 
-/** index.html with the start chunks before the main bundle and the rest loaded when idle. */
+/** The address a route file answers, as a pattern: groups left out, a [param] one segment. */
+export function routePattern(route) {
+  const segments = route
+    .replace(/^\.\//, '')
+    .replace(/\.[jt]sx?$/, '')
+    .split('/')
+    .filter((segment) => !/^\(.+\)$/.test(segment));
+  if (segments.at(-1) === 'index') segments.pop();
+  const parts = segments.map((segment) =>
+    /^\[\.\.\..+\]$/.test(segment)
+      ? '.+'
+      : /^\[.+\]$/.test(segment)
+        ? '[^/]+'
+        : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return `^/${parts.join('/')}/?$`;
+}
+
+/**
+ * index.html with the start chunks before the main bundle, the chunk of a screen opened directly
+ * by its address too, and the rest loaded when idle.
+ */
 export function withRouteChunks(html, chunks) {
   if (html.includes(MARK)) return html;
   const entry = html.match(/<script src="([^"]*\/entry-[^"]+\.js)" defer><\/script>/);
@@ -75,8 +96,14 @@ export function withRouteChunks(html, chunks) {
   const later = [...new Set(chunks.values())].filter((path) => !start.includes(path));
   // Defining modules runs nothing, so the start chunks may come before the bundle that uses them.
   const tags = [...new Set(start)].map((path) => `<script src="${path}" defer ${MARK}></script>`);
+  // A shared or reloaded address: its route's chunks (one per group that has the address) are
+  // written in ahead of the bundle as well.
+  const direct = [...chunks]
+    .filter(([route, path]) => !start.includes(path) && !/(^|\/)[_+][^/]*$/.test(route))
+    .map(([route, path]) => [routePattern(route), path]);
+  const deepLink = `<script ${MARK}>(function(p){${JSON.stringify(direct)}.forEach(function(r){if(new RegExp(r[0]).test(p))document.write('<script src="'+r[1]+'" defer><\\/script>')})})(location.pathname)</script>`;
   const idle = `<script ${MARK}>addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){${JSON.stringify(later)}.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=true;document.head.appendChild(s)})})})</script>`;
-  return html.replace(entry[0], `${tags.join('')}${entry[0]}${idle}`);
+  return html.replace(entry[0], `${tags.join('')}${deepLink}${entry[0]}${idle}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

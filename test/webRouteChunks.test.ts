@@ -1,4 +1,9 @@
-import { routeChunks, START_ROUTES, withRouteChunks } from '../scripts/web-route-chunks.mjs';
+import {
+  routeChunks,
+  routePattern,
+  START_ROUTES,
+  withRouteChunks,
+} from '../scripts/web-route-chunks.mjs';
 
 // The router's module map as Metro writes it into the main web bundle: one getter per route file,
 // then the dependency map with the chunk of each async module.
@@ -50,6 +55,28 @@ describe('the web preview loads the first screen with the bundle', () => {
     expect(idle).not.toContain('chunk0.js');
     // a second run leaves the page as it is
     expect(withRouteChunks(out, routeChunks(bundle))).toBe(out);
+  });
+
+  it('writes the chunk of a directly opened screen in ahead of the bundle', () => {
+    const out = withRouteChunks(html, routeChunks(bundle));
+    const deepLink = out.slice(out.indexOf('(function(p)'), out.indexOf('entry-2.js'));
+    expect(deepLink).toContain(`chunk${routes.indexOf('./course/[id].tsx')}.js`);
+    expect(deepLink).toContain('(location.pathname)');
+    expect(deepLink).not.toContain('</script><script src="/_expo/static/js/web/chunk');
+  });
+
+  it.each([
+    ['./course/[id].tsx', '/course/12', true],
+    ['./course/[id].tsx', '/course/12/reviews', false],
+    ['./course/[id].tsx', '/course', false],
+    ['./(tabs)/shop.tsx', '/shop', true],
+    ['./(tabs)/shop.tsx', '/(tabs)/shop', false],
+    ['./teachers/index.tsx', '/teachers/', true],
+    ['./account/tickets/[id].tsx', '/account/tickets/5', true],
+    ['./account/shop-orders.tsx', '/account/shop-orders', true],
+    ['./account/shop-orders.tsx', '/account/shop-ordersX', false],
+  ])('%s answers %s: %p', (route, address, answers) => {
+    expect(new RegExp(routePattern(route)).test(address)).toBe(answers);
   });
 
   it.each([
