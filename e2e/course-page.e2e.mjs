@@ -7,7 +7,10 @@ import {
   expectPersianText,
   shown,
   startSignedIn,
+  waitForScrollSettled,
+  waitForSettled,
   waitForText,
+  waitUntil,
 } from './helpers.mjs';
 
 const COURSE_GET = /^\/courses\/7\/$/;
@@ -29,7 +32,7 @@ async function coverPng(backend) {
 async function wheel(page, dy) {
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
+  await waitForScrollSettled(page);
 }
 
 const tab = (page, strip, name) =>
@@ -39,7 +42,7 @@ async function openCourse(page, baseUrl) {
   await page.goto(`${baseUrl}/course/7`);
   await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 30000 });
   await waitForText(page, 'ایموبلایزر پژو ۲۰۶');
-  await page.waitForTimeout(800);
+  await waitForSettled(page);
 }
 
 export default [
@@ -66,7 +69,7 @@ export default [
       await shot('course-floating-tabs');
 
       await tab(page, 'course-floating-tabs', 'نظرات').click();
-      await page.waitForTimeout(1500);
+      await waitForScrollSettled(page);
       await waitForText(page, 'نظر شما');
       const selected = await tab(page, 'course-floating-tabs', 'نظرات').getAttribute(
         'aria-selected',
@@ -84,18 +87,16 @@ export default [
           }
         });
       });
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const intro = shown(page.getByTestId('course-intro'));
       await intro.scrollIntoViewIfNeeded();
       await intro.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
       const video = intro.locator('video').first();
       await video.waitFor({ state: 'attached', timeout: 10000 });
-      let time = 0;
-      for (let i = 0; i < 40 && time <= 0.2; i += 1) {
-        await page.waitForTimeout(250);
-        time = await video.evaluate((el) => el.currentTime);
-      }
-      assert(time > 0.2, `the intro video does not advance (${time})`);
+      await waitUntil(
+        async () => (await video.evaluate((el) => el.currentTime)) > 0.2,
+        'the intro video advances',
+      );
       assert(
         (await intro.getByTestId('viewer-watermark').count()) > 0,
         'no viewer watermark over the intro',
@@ -134,7 +135,7 @@ export default [
       );
       await page.goBack();
       await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       assert(
         (await count(backend, 'GET', COURSE_GET)) === courseGets + 1,
         'coming back loads the course once',
@@ -147,7 +148,7 @@ export default [
       // The audio row starts the app's mini player.
       await shown(page.getByTestId('attachment-12')).click();
       await shown(page.getByTestId('mini-player')).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('course-audio');
       await shown(page.getByTestId('mini-player-close')).click();
 
@@ -165,7 +166,7 @@ export default [
       const reviewsBefore = await count(backend, 'GET', REVIEWS_GET);
       await shown(page.getByRole('button', { name: 'ارسال نظر' })).click();
       await waitForText(page, 'نظر شما برای بررسی ارسال شد.');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const posts = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/courses/7/reviews/',
       );
@@ -180,6 +181,43 @@ export default [
       );
       await shown(page.getByText('نظر شما برای بررسی ارسال شد.')).scrollIntoViewIfNeeded();
       await shot('course-review-sent');
+    },
+  },
+  {
+    name: 'course page: answers of the wrong shape are failed reads, not broken pages',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend);
+      const bend = (method, path, deform, extra = {}) =>
+        backend.control('/__test/override', { method, path, deform, ...extra });
+
+      // A course without its title is a failed read with the page's sentence; the retry loads it.
+      await bend('GET', '/courses/7/', { kind: 'dropFields', fields: ['title'] }, { times: 1 });
+      await page.goto(`${baseUrl}/course/7`);
+      await waitForText(page, 'دریافت اطلاعات دوره انجام نشد.');
+      const body = await page.locator('body').innerText();
+      assert(!/undefined|NaN|null/.test(body), `the failed page shows: ${body}`);
+      await shot('course-unnamed-answer');
+      await shown(page.getByRole('button', { name: 'تلاش مجدد' })).click();
+      await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 20000 });
+      await waitForText(page, 'ایموبلایزر پژو ۲۰۶');
+
+      // Null entries in every list of the course: the rest stands; a quote without its code is
+      // a refused code, and the page goes on.
+      await bend('GET', '/courses/7/', { kind: 'nullEntries' });
+      await bend('POST', '/courses/7/discount/validate/', { kind: 'dropFields', fields: ['code'] });
+      await page.reload();
+      await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 30000 });
+      await shown(page.getByTestId('attachment-12')).waitFor({ timeout: 20000 });
+      const field = shown(page.getByLabel('کد تخفیف', { exact: true }));
+      await field.scrollIntoViewIfNeeded();
+      await field.fill('off20');
+      await shown(page.getByRole('button', { name: 'اعمال کد' })).click();
+      await waitForText(page, 'کد تخفیف معتبر نیست.');
+      await field.fill('off2');
+      assert((await field.inputValue()) === 'OFF2', 'the code field no longer takes typing');
+      await shot('course-bent-answers');
     },
   },
   {
@@ -200,7 +238,7 @@ export default [
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForURL(/\/session\/101\?courseId=7$/, { timeout: 10000 });
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await page.goBack();
       await page.waitForURL(/\/course\/7$/, { timeout: 10000 });
 

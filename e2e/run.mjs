@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 import { BACKEND_PORT, startBackend, stop, WEB_PORT } from '../scripts/processes.mjs';
-import { checkAccessibility } from './helpers.mjs';
+import { checkAccessibility, watchRequests } from './helpers.mjs';
 
 const OUT = resolve(process.env.E2E_OUTPUT ?? 'e2e-output');
 const SHOTS = join(OUT, 'screenshots');
@@ -109,6 +109,7 @@ for (const file of files) {
       return route.abort();
     });
     const page = await context.newPage();
+    watchRequests(page);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     const started = Date.now();

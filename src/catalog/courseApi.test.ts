@@ -154,11 +154,14 @@ describe('searchCourses', () => {
 });
 
 describe('list answers', () => {
-  const first = [{ id: 1, title: 'الف' }];
+  // Named both ways: a category is named by `name`, the rest by `title`.
+  const first = [{ id: 1, title: 'الف', name: 'الف' }];
 
   it.each([
     ['an envelope', { count: 1, results: first }, first],
     ['a bare list', first, first],
+    ['entries that are no record, dropped', [null, 'x', 3, [first[0]], ...first], first],
+    ['an envelope with such entries', { results: [null, ...first, false] }, first],
     ['an envelope with an empty list', { results: [] }, []],
     ['something else, as it came', '<html>proxy</html>', '<html>proxy</html>'],
   ])('%s', async (_label, body, expected) => {
@@ -248,8 +251,16 @@ describe('record calls', () => {
       { answers: [{ question_id: 1, selected_option_ids: [] }] },
     ],
   ])('%s', async (_label, call, method, path, body) => {
-    backend.override({ method, path, status: 200, body: { ok: true } });
-    await expect(call()).resolves.toEqual({ ok: true });
+    // Passes every record check: it names a course and carries a quote.
+    const answer = {
+      id: 12,
+      title: 'دوره',
+      code: 'NOWRUZ',
+      original_amount_toman: 9,
+      final_amount_toman: 8,
+    };
+    backend.override({ method, path, status: 200, body: answer });
+    await expect(call()).resolves.toMatchObject(answer);
     expect(sent()).toEqual([{ method, path, body }]);
   });
 

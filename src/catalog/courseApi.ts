@@ -1,9 +1,18 @@
 // Every request about courses. Failures reach the caller unchanged (but `searchCourses`, which
-// merges two answers); nothing is kept or cached here.
+// merges two answers); nothing is kept or cached here. Lists drop entries that are no record, and
+// the page records are checked into the shape the screens read (courseRecords).
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
+import { isRecord, isRecordKey, isText, recordsOf } from '@/foundation/records';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
+import {
+  courseDetailOf,
+  discountQuoteOf,
+  inPersonCourseDetailOf,
+  plainTexts,
+  sessionDetailOf,
+} from './courseRecords';
 
 import type {
   AttachmentLinks,
@@ -32,13 +41,12 @@ type Id = number | string;
 
 /**
  * A list answer: `results` when the body is an object holding that key, else the body as it
- * came (callers treat a body that is not a list as a failed read).
+ * came, without entries that are no record and with text fields held to texts (callers treat a body that is not a list as a failed
+ * read).
  */
 export function listOf<T>(body: unknown): T[] {
-  if (body && typeof body === 'object' && !Array.isArray(body) && 'results' in body) {
-    return (body as { results: T[] }).results;
-  }
-  return body as T[];
+  const list = isRecord(body) && 'results' in body ? body.results : body;
+  return (Array.isArray(list) ? recordsOf<T>(plainTexts(list)) : list) as T[];
 }
 
 async function getList<T>(path: string, query?: QueryRecord): Promise<T[]> {
@@ -84,7 +92,7 @@ export async function getCatalogCourses(
   const { data } = await api.get<CatalogPage>(apiPath('catalog-courses'), {
     query: catalogQuery(filters, page),
   });
-  return data;
+  return plainTexts(data);
 }
 
 export const COURSE_SEARCH_UNAVAILABLE = 'COURSE_SEARCH_UNAVAILABLE';
@@ -126,14 +134,18 @@ export async function searchCourses(text: string): Promise<CourseSummary[]> {
   );
 }
 
-export function getCategories(): Promise<CourseCategory[]> {
-  return getList<CourseCategory>(apiPath('categories'));
+export async function getCategories(): Promise<CourseCategory[]> {
+  const list = await getList<CourseCategory>(apiPath('categories'));
+  // A category that names nothing can be neither shown nor chosen.
+  return Array.isArray(list)
+    ? list.filter((category) => isRecordKey(category.id) && isText(category.name))
+    : list;
 }
 
 /** A bare list, never an envelope. */
 export async function getCatalogFilters(): Promise<CatalogFilterGroup[]> {
   const { data } = await api.get<CatalogFilterGroup[]>(apiPath('catalog-filters'));
-  return data;
+  return plainTexts(data);
 }
 
 export function getMyCourses(): Promise<CourseSummary[]> {
@@ -141,21 +153,18 @@ export function getMyCourses(): Promise<CourseSummary[]> {
 }
 
 export async function getCourse(id: Id, signal?: AbortSignal): Promise<CourseDetail> {
-  const { data } = await api.get<CourseDetail>(apiPath('courses', requireRecordId(id)), {
-    signal,
-  });
-  return data;
+  const { data } = await api.get<unknown>(apiPath('courses', requireRecordId(id)), { signal });
+  return courseDetailOf(data);
 }
 
 export async function getInPersonCourse(
   id: Id,
   signal?: AbortSignal,
 ): Promise<InPersonCourseDetail> {
-  const { data } = await api.get<InPersonCourseDetail>(
-    apiPath('in-person-courses', requireRecordId(id)),
-    { signal },
-  );
-  return data;
+  const { data } = await api.get<unknown>(apiPath('in-person-courses', requireRecordId(id)), {
+    signal,
+  });
+  return inPersonCourseDetailOf(data);
 }
 
 export async function submitInPersonRegistration(
@@ -175,11 +184,11 @@ export async function enroll(id: Id): Promise<unknown> {
 }
 
 export async function validateDiscountCode(id: Id, code: string): Promise<DiscountQuote> {
-  const { data } = await api.post<DiscountQuote>(
+  const { data } = await api.post<unknown>(
     apiPath('courses', requireRecordId(id), 'discount', 'validate'),
     { discount_code: code },
   );
-  return data;
+  return discountQuoteOf(data);
 }
 
 export async function startCoursePayment(
@@ -263,11 +272,11 @@ export async function getSession(
   courseId: Id,
   signal?: AbortSignal,
 ): Promise<SessionDetail> {
-  const { data } = await api.get<SessionDetail>(apiPath('sessions', requireRecordId(id)), {
+  const { data } = await api.get<unknown>(apiPath('sessions', requireRecordId(id)), {
     query: { course_id: requireRecordId(courseId), _: Date.now() },
     signal,
   });
-  return data;
+  return sessionDetailOf(data);
 }
 
 export async function recordSessionResourceView(
@@ -293,7 +302,7 @@ export async function getCourseExam(courseId: Id, signal?: AbortSignal): Promise
     apiPath('courses', requireRecordId(courseId), 'exam'),
     { signal },
   );
-  return data;
+  return plainTexts(data);
 }
 
 export async function startCourseExam(courseId: Id): Promise<ExamAttempt> {

@@ -1,5 +1,6 @@
 // The course records as the backend sends them (snake_case), and the few rules every screen that
 // shows them shares. Pure: no requests, no React.
+import { isRecord, isText, namedRecord, withPlainTexts } from '@/foundation/records';
 import type { ProductSummary } from '@/shop/shopRecords';
 
 export type Named = { name: string };
@@ -313,6 +314,146 @@ export type PaymentHistoryItem = {
   status_label: string;
   invoice_available: boolean;
 };
+
+// ---- answers ----
+
+// Fields the catalogue and learning screens draw as texts, wherever they stand in an answer.
+const TEXT_FIELDS: ReadonlySet<string> = new Set([
+  'admin_reply',
+  'answer',
+  'availability_note',
+  'bio',
+  'certificate_number',
+  'comment',
+  'content',
+  'course_title',
+  'course_type',
+  'description',
+  'detail',
+  'explanation',
+  'headline',
+  'instructions',
+  'label',
+  'level',
+  'locked_reason',
+  'name',
+  'question',
+  'short_bio',
+  'short_description',
+  'start_date',
+  'status_label',
+  'student_name',
+  'sub_title',
+  'text',
+  'title',
+]);
+
+/** An answer whose text fields hold no record or list, which would break the drawing of a text. */
+export const plainTexts = <T>(body: T): T => withPlainTexts(body, TEXT_FIELDS);
+
+/** A list field's record entries; a field of another type counts as none. */
+const entries = <T>(value: unknown): T[] | null =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+
+const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function sectionOf(section: CourseSection): CourseSection {
+  return {
+    ...section,
+    children: entries<CourseSection>(section.children)?.map(sectionOf) ?? null,
+    sessions: entries<SessionSummary>(section.sessions),
+    items: entries<SectionItem>(section.items),
+  };
+}
+
+// What both course pages read the same way: the naming record, its texts and its lists.
+function coursePageOf<T extends CoursePageCommon>(body: unknown, what: string): T {
+  const course = namedRecord<T>(plainTexts(body), 'title', what);
+  return {
+    ...course,
+    category: recordOrNull<Named>(course.category),
+    teacher: recordOrNull<Named>(course.teacher),
+    is_free: course.is_free === true,
+    description: textOrNull(course.description) ?? '',
+    intro_video_sources: entries<VideoSource>(course.intro_video_sources),
+    related_products: entries<ProductSummary>(course.related_products),
+  };
+}
+
+/** The online course page's record; an answer that does not name a course is a failed read. */
+export function courseDetailOf(body: unknown): CourseDetail {
+  const course = coursePageOf<CourseDetail>(body, 'a course');
+  return {
+    ...course,
+    is_enrolled: course.is_enrolled === true,
+    progress: recordOrNull(course.progress),
+    attachments: entries<CourseAttachment>(course.attachments),
+    prerequisite_courses: entries<CourseLink>(course.prerequisite_courses),
+    sections: entries<CourseSection>(course.sections)?.map(sectionOf) ?? null,
+    exam: recordOrNull<CourseExamSummary>(course.exam),
+    certificate: recordOrNull<CourseCertificate>(course.certificate),
+  };
+}
+
+const IN_PERSON_TEXTS = [
+  'target_audience',
+  'prerequisites',
+  'learning_outcomes',
+  'course_difference',
+  'training_equipment',
+] as const;
+
+/** The in-person course page's record, checked as the online one. */
+export function inPersonCourseDetailOf(body: unknown): InPersonCourseDetail {
+  const course = coursePageOf<InPersonCourseDetail>(body, 'an in-person course');
+  const texts: Partial<InPersonCourseDetail> = {};
+  for (const key of IN_PERSON_TEXTS) texts[key] = textOrNull(course[key]);
+  return {
+    ...course,
+    ...texts,
+    summaries: entries<InPersonSummary>(course.summaries),
+    syllabus_items: entries<SyllabusItem>(course.syllabus_items),
+    faqs: entries<CourseFaq>(course.faqs),
+    testimonial_videos: entries<TestimonialVideo>(course.testimonial_videos),
+    linked_courses: entries<CourseLink>(course.linked_courses),
+  };
+}
+
+/**
+ * A session answer with its lists held to records and its texts to texts; an answer that is no
+ * record goes on as it came, for the screen to count as a failed read.
+ */
+export function sessionDetailOf(body: unknown): SessionDetail {
+  if (!isRecord(body)) return body as SessionDetail;
+  const session = plainTexts(body) as SessionDetail;
+  return {
+    ...session,
+    description: textOrNull(session.description),
+    resources: entries<SessionResource>(session.resources)?.map((resource) => ({
+      ...resource,
+      video_sources: entries<VideoSource>(resource.video_sources),
+    })),
+    video_sources: entries<VideoSource>(session.video_sources),
+  };
+}
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** An accepted code's quote; without its code or both amounts it is no acceptance. */
+export function discountQuoteOf(body: unknown): DiscountQuote {
+  if (
+    !isRecord(body) ||
+    !isText(body.code) ||
+    !isAmount(body.original_amount_toman) ||
+    !isAmount(body.final_amount_toman)
+  ) {
+    throw new Error('The answer is not a discount quote');
+  }
+  return { ...(body as DiscountQuote), detail: typeof body.detail === 'string' ? body.detail : '' };
+}
 
 // ---- rules ----
 

@@ -25,3 +25,36 @@ export const isText = (value: unknown): value is string =>
 /** A text as it came (blank included), else `fallback`. */
 export const textOr = <F>(value: unknown, fallback: F): string | F =>
   typeof value === 'string' ? value : fallback;
+
+/** A record id as the backend sends it: a finite number or a non-blank text. */
+export const isRecordKey = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) || isText(value);
+
+/**
+ * A detail answer that names its record (an id and a text under `nameKey`); anything else is a
+ * failed read, so a screen never titles a page "undefined".
+ */
+export function namedRecord<T>(body: unknown, nameKey: string, what: string): T {
+  if (!isRecord(body) || !isRecordKey(body.id) || !isText(body[nameKey])) {
+    throw new Error(`The answer is not ${what}`);
+  }
+  return body as T;
+}
+
+/**
+ * The value with every field named in `textKeys` that holds a record or a list (which no text can
+ * draw) set to the empty text, at any depth; the value itself is not changed.
+ */
+export function withPlainTexts<T>(value: T, textKeys: ReadonlySet<string>): T {
+  const walk = (item: unknown): unknown => {
+    if (Array.isArray(item)) return item.map(walk);
+    if (!isRecord(item)) return item;
+    const out: UnknownRecord = {};
+    for (const [key, field] of Object.entries(item)) {
+      out[key] =
+        textKeys.has(key) && typeof field === 'object' && field !== null ? '' : walk(field);
+    }
+    return out;
+  };
+  return walk(value) as T;
+}

@@ -17,6 +17,14 @@ describe('deformBody', () => {
       { kind: 'dropFields' as const, fields: ['title'] },
       { count: 2, results: [{ id: 1, free: true, tags: ['a'] }, { id: 2 }] },
     ],
+    [
+      'recordTexts',
+      { kind: 'recordTexts' as const },
+      {
+        count: 2,
+        results: [{ id: 1, title: { text: 'الف' }, free: true, tags: ['a'] }, { id: 2 }],
+      },
+    ],
   ])('%s', (_name, deform, expected) => {
     expect(deformBody(page, deform)).toEqual(expected);
   });

@@ -7,9 +7,11 @@ export type Deform = {
    * - `nullEntries`: the first entry of every list becomes `null` (the others stay, so a screen
    *   that drops bad entries still shows the rest);
    * - `wrongTypes`: every text becomes a number, every number, boolean or record a text;
-   * - `dropFields`: the named fields go (without `fields`, every field of every record).
+   * - `dropFields`: the named fields go (without `fields`, every field of every record);
+   * - `recordTexts`: every text field holds a record in its place (`{ text }`), as a backend
+   *   that grew a translation object might send.
    */
-  kind: 'nullEntries' | 'wrongTypes' | 'dropFields';
+  kind: 'nullEntries' | 'wrongTypes' | 'dropFields' | 'recordTexts';
   /** Touch only fields of these names, at any depth (lists and records are still walked). */
   fields?: string[];
 };
@@ -38,6 +40,10 @@ export function deformBody(body: unknown, deform: Deform): unknown {
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(value)) {
       if (deform.kind === 'dropFields' && touches(key)) continue;
+      if (deform.kind === 'recordTexts' && touches(key) && typeof field === 'string') {
+        out[key] = { text: field };
+        continue;
+      }
       if (deform.kind === 'wrongTypes' && touches(key) && field !== null) {
         out[key] = otherType(field);
         continue;

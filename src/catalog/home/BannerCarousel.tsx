@@ -13,7 +13,8 @@ import type { AppBanner } from './homeApi';
 
 export const BANNER_INTERVAL_MS = 5200;
 
-const keyOf = (banner: AppBanner) => String(banner.id);
+// The place in the list keeps keys apart when a bad answer repeats or leaves out the ids.
+const keyOf = (banner: AppBanner, index: number) => `${String(banner.id)}-${index}`;
 
 export function BannerCarousel({ banners }: { banners: AppBanner[] }) {
   const { colors } = useTheme();
@@ -78,7 +79,7 @@ export function BannerCarousel({ banners }: { banners: AppBanner[] }) {
         <View style={styles.dots}>
           {banners.map((banner, i) => (
             <View
-              key={keyOf(banner)}
+              key={keyOf(banner, i)}
               testID={`banner-dot-${i}`}
               accessibilityState={{ selected: i === index }}
               style={[
@@ -105,7 +106,7 @@ const BannerPage = memo(function BannerPage({
   onOpen: (banner: AppBanner) => void;
 }) {
   const { colors } = useTheme();
-  const image = banner.image ? (resolveMediaUrl(banner.image) ?? banner.image) : null;
+  const image = resolveMediaUrl(banner.image);
   return (
     <View style={{ width }}>
       <Pressable

@@ -27,9 +27,10 @@ export function Categories({ categories }: { categories: CourseCategory[] }) {
       />
       <View style={styles.grid}>
         {rows.map((row, i) => (
-          <View key={row[0]?.id} testID={`home-category-row-${i}`} style={styles.row}>
-            {row.map((category) => (
-              <CategoryTile key={category.id} category={category} />
+          <View key={i} testID={`home-category-row-${i}`} style={styles.row}>
+            {/* By place: a bad answer may repeat or leave out the ids. */}
+            {row.map((category, j) => (
+              <CategoryTile key={j} category={category} />
             ))}
           </View>
         ))}

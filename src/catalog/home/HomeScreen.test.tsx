@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { OverrideSpec } from '@test/backend/types';
 import { setupFakeBackend } from '@test/backend/jest';
+import { arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
@@ -91,7 +92,7 @@ describe('home screen: failures', () => {
     fireEvent.press(screen.getByText(PARTIAL));
     expect(screen.queryByText(LOADING)).toBeNull();
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
-    await held.arrived();
+    await arrived(held);
     held.release();
     await flush();
     expect(screen.queryByText(PARTIAL)).toBeNull();
@@ -108,7 +109,7 @@ describe('home screen: overlapping loads', () => {
     // the first reload's banners fail, late; a second reload starts meanwhile
     const first = backend.hold({ method: 'GET', path: '/banners/', status: 500, times: 1 });
     fireEvent.press(screen.getByText(PARTIAL));
-    await act(() => first.arrived());
+    await arrived(first);
     fireEvent.press(screen.getByText(PARTIAL));
     await flush();
     expect(screen.queryByText(PARTIAL)).toBeNull();

@@ -96,6 +96,24 @@ describe('getHomeContent', () => {
     expect(content.banners).toHaveLength(3);
   });
 
+  it('drops list entries that are no record and keeps the rest of every list', async () => {
+    await signIn();
+    const junk = [null, 'x', 7, ['y']];
+    backend.seed({ bare_banners: true });
+    backend.override({ method: 'GET', path: '/*', deform: { kind: 'nullEntries' } });
+    backend.override({
+      method: 'GET',
+      path: MINE,
+      status: 200,
+      body: [...junk, { id: 3, title: 'ج', course_type: 'package' }],
+    });
+    const content = await getHomeContent(true);
+    expect(content.banners.map((b) => b.title)).toEqual(['فروشگاه', 'مجله']);
+    expect(content.categories).toHaveLength(4);
+    expect(content.library).toMatchObject({ myCourses: 1, packages: 1 });
+    expect(content.partialFailure).toBe(false);
+  });
+
   it("features the first 8 of 12 featured courses, in the answer's order", async () => {
     const list = Array.from({ length: 20 }, (_, i) => course(i + 1, i % 5 !== 4 && i < 15));
     list.push({ id: 99, title: 'بدون نشان' } as ReturnType<typeof course>);

@@ -126,9 +126,10 @@ function ProfileView({ profile }: { profile: TeacherProfile }) {
           onAction={() => router.push('/(tabs)/courses')}
         />
         {courses.length > 0 ? (
-          courses.map((course) => (
+          courses.map((course, index) => (
             <TeacherCourseCard
-              key={`${course.course_type ?? 'online'}:${course.id}`}
+              // The place as well: a bad answer may leave an online and an in-person course alike.
+              key={`${index}:${course.course_type ?? 'online'}:${course.id}`}
               course={course}
             />
           ))

@@ -1,5 +1,7 @@
 import { api, apiPath } from '@/foundation/api';
+import { isRecord, namedRecord, recordsOf } from '@/foundation/records';
 
+import { plainTexts } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
 
 export type TeacherSummary = {
@@ -33,6 +35,15 @@ export type TeacherProfile = TeacherSummary & {
 
 export type TeacherFilters = { q?: string; category?: number | string | null };
 
+// A teacher's tags are drawn as texts: an entry of another kind is no tag.
+function summaryOf<T extends TeacherSummary>(teacher: T): T {
+  const tags = teacher.specialties;
+  return {
+    ...teacher,
+    specialties: Array.isArray(tags) ? tags.filter((tag) => typeof tag === 'string') : null,
+  };
+}
+
 function asRecord<T>(data: unknown, what: string): T {
   // A proxy page or a bare list is no answer of these endpoints.
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`not ${what}`);
@@ -50,7 +61,13 @@ export async function getTeachers(
     query.category = String(filters.category);
   }
   const { data } = await api.get<unknown>(apiPath('teachers'), { query, signal });
-  return asRecord<TeacherList>(data, 'a teacher list');
+  const list = asRecord<TeacherList>(plainTexts(data), 'a teacher list');
+  return {
+    ...list,
+    results: recordsOf<TeacherSummary>(list.results).map(summaryOf),
+    featured_teacher: isRecord(list.featured_teacher) ? summaryOf(list.featured_teacher) : null,
+    categories: recordsOf<TeacherCategory>(list.categories),
+  };
 }
 
 export async function getTeacher(
@@ -58,7 +75,12 @@ export async function getTeacher(
   signal?: AbortSignal,
 ): Promise<TeacherProfile> {
   const { data } = await api.get<unknown>(apiPath('teachers', id), { signal });
-  return asRecord<TeacherProfile>(data, 'a teacher profile');
+  const profile = namedRecord<TeacherProfile>(plainTexts(data), 'name', 'a teacher profile');
+  return {
+    ...summaryOf(profile),
+    courses: recordsOf<CourseSummary>(profile.courses),
+    other_teachers: recordsOf<TeacherSummary>(profile.other_teachers).map(summaryOf),
+  };
 }
 
 /** Entries of a list field that may be missing or broken. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { setupFakeBackend } from '@test/backend/jest';
+import { arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 
 import { teacherCourseParams } from './profileParts';
@@ -114,6 +115,25 @@ describe('teachers list', () => {
     // the card's three missing counts and the missing total show as ۰
     expect(screen.getAllByText('۰', { includeHiddenElements: true })).toHaveLength(4);
     expect(reads()).toHaveLength(1);
+  });
+
+  it('entries that are no record drop out of the grid and the chips; a tag must be a text', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/teachers/',
+      status: 200,
+      body: {
+        results: [null, 'x', { id: 1, name: 'علی رضایی', specialties: [{ x: 1 }, 'ECU بوش'] }],
+        count: 1,
+        total_count: 1,
+        featured_teacher: 'x',
+        categories: [null, 3, { id: 2, name: 'ECU' }],
+      },
+    });
+    await openList();
+    expect(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')).toHaveLength(1);
+    expect(screen.getByText('ECU بوش', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('ECU')).toBeTruthy();
   });
 
   it('empty results show the empty box, whose button changes nothing without a filter', async () => {
@@ -259,13 +279,59 @@ describe('teacher profile', () => {
     expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
   });
 
-  it('leaving before the answer shows no error', async () => {
-    const held = backend.hold({ method: 'GET', path: '/teachers/:id/' });
-    const app = renderApp('/teachers/3');
-    await held.arrived();
-    app.unmount();
+  it.each([
+    ['an empty record', {}],
+    ['no name', { id: 3, headline: 'مدرس ECU' }],
+    ['a blank name', { id: 3, name: ' ' }],
+    ['a number for the name', { id: 3, name: 7 }],
+    ['no id', { name: 'علی رضایی' }],
+  ])('a 200 with %s: the error view, no page drawn from it', async (_case, body) => {
+    backend.override({ method: 'GET', path: '/teachers/:id/', status: 200, body });
+    renderApp('/teachers/3');
+    await wait(20);
+    expect(screen.getByText('دریافت پروفایل مدرس انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('دوره\u200cهای', { exact: false })).toBeNull();
+  });
+
+  it('list entries that are no record (or no text, for the tags) drop out; the rest stands', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/teachers/:id/',
+      status: 200,
+      body: {
+        id: 3,
+        name: 'علی رضایی',
+        specialties: [{ name: 'x' }, ['y'], 'ECU بوش'],
+        courses: ['x', null, 4, { id: 12, title: 'دوره آزمایشی', course_type: 'online' }],
+        other_teachers: [7, 'x', { id: 5, name: 'مریم احمدی' }],
+      },
+    });
+    renderApp('/teachers/3');
+    await wait(20);
+    expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
+    expect(screen.getByText('ECU بوش')).toBeTruthy();
+    expect(screen.getByText('دوره آزمایشی')).toBeTruthy();
+    expect(screen.getAllByLabelText('مشاهده پروفایل مریم احمدی')).toHaveLength(1);
+  });
+
+  it('leaving before the answer shows no error: the profile gives its request up', async () => {
+    const app = await openList();
+    const held = backend.hold({
+      method: 'GET',
+      path: '/teachers/:id/',
+      status: 500,
+      body: { detail: 'خطای داخلی سرور' },
+    });
+    fireEvent.press(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')[0]!);
+    await arrived(held);
+    act(() => router.back());
     held.release();
     await wait(20);
+    expect(held.abandoned).toBe(1);
+    expect(app.getPathname()).toBe('/teachers');
+    expect(screen.getByText('همه مدرسین')).toBeTruthy();
+    expect(screen.queryByText('خطای داخلی سرور')).toBeNull();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
   });
 
   it.each([

@@ -14,7 +14,9 @@ import { apiError } from '@/foundation/api';
 import { useAudio } from '@/foundation/audio/AudioProvider';
 import { openExternalUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
+import { isRecord } from '@/foundation/records';
 import { useTheme } from '@/ui/theme';
+import { useStillFocused } from '@/ui/useStillFocused';
 
 import { useCourseStyles } from './courseStyles';
 import { Card } from './pieces';
@@ -53,6 +55,7 @@ export function CourseAttachmentsList({ course }: { course: CourseDetail }) {
   const [message, setMessage] = useState('');
   // The state lags a render behind a quick second press; the ref does not.
   const busy = useRef(false);
+  const stillFocused = useStillFocused();
   const attachments = listOf(course.attachments);
 
   const openAttachment = async (file: CourseAttachment) => {
@@ -62,10 +65,13 @@ export function CourseAttachmentsList({ course }: { course: CourseDetail }) {
     setMessage('');
     try {
       const answer = await getAttachment(file.id);
-      const raw = attachmentFileUrl(answer && typeof answer === 'object' ? answer : null);
+      const raw = attachmentFileUrl(isRecord(answer) ? answer : null);
       const link = raw ? resolveMediaUrl(raw) : null;
       if (!link) throw new Error('The attachment has no link');
       const kind = attachmentKind(file.file_type);
+      // A link that comes after the user left opens no viewer or browser over where they went;
+      // a sound still plays, in the mini player.
+      if (kind.opens !== 'audio' && !stillFocused()) return;
       if (kind.opens === 'document') {
         router.push({
           pathname: '/document',

@@ -82,6 +82,34 @@ describe('the load', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  const UNNAMED: [string, unknown][] = [
+    ['an empty record', {}],
+    ['no title', { id: 7, description: 'x' }],
+    ['a blank title', { id: 7, title: '  ' }],
+    ['a number for the title', { id: 7, title: 206 }],
+    ['no id', { title: 'ایموبلایزر' }],
+    ['a list', [{ id: 7, title: 'ایموبلایزر' }]],
+  ];
+  it.each(
+    UNNAMED.flatMap(([name, body]) => [
+      ['online', name, '/courses/7/', '/course/7', body],
+      ['in-person', name, '/in-person-courses/21/', '/course/21?type=in_person', body],
+    ]),
+  )('%s, a 200 with %s: the error view in place of the page', async (_t, _c, path, url, body) => {
+    backend.override({ method: 'GET', path: path as string, status: 200, body });
+    await open(url as string);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('مدرس:', { exact: false })).toBeNull();
+  });
+
+  it('null entries in the lists of a course: the rest of the page stands', async () => {
+    backend.seed({ enrolled_courses: [7] });
+    backend.override({ method: 'GET', path: '/courses/7/', deform: { kind: 'nullEntries' } });
+    await open('/course/7');
+    expect(screen.getByText('ایموبلایزر پژو ۲۰۶ ')).toBeTruthy();
+    expect(screen.getByTestId('attachment-12')).toBeTruthy();
+  });
+
   it('leaving while the load runs drops the answer; the next focus loads again', async () => {
     const held = backend.hold({ method: 'GET', path: '/courses/7/' });
     await open('/course/7');

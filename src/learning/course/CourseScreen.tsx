@@ -6,6 +6,7 @@ import { getCourse, getInPersonCourse } from '@/catalog/courseApi';
 import type { CourseDetail, InPersonCourseDetail } from '@/catalog/courseRecords';
 import { apiError } from '@/foundation/api';
 import { findLinkValue, PAYMENT_RETURN_PREFIX, takeCourseReturn } from '@/foundation/paymentReturn';
+import type { CourseReturnOutcome } from '@/foundation/paymentReturn';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 
 import { InPersonDetail } from './InPersonDetail';
@@ -20,14 +21,6 @@ export const COURSE_LOAD_FAILED = 'دریافت اطلاعات دوره انجا
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
 
-// A 200 that is no record (a proxy page, a bare text) is as good as a failed load.
-function asRecord<T>(body: T): T {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw new Error('The course answer is not a record');
-  }
-  return body;
-}
-
 export function CourseScreen() {
   const params = useLocalSearchParams<{ id?: string; type?: string }>();
   const id = firstParam(params.id);
@@ -37,7 +30,9 @@ export function CourseScreen() {
   const [error, setError] = useState('');
   const [reload, setReload] = useState(0);
   // The outcome of a payment return for this course, shown once the load after it answered.
-  const pendingReturn = useRef(id ? takeCourseReturn(id) : null);
+  // Taken once: taking it at every render would empty the slot before a later return's reload.
+  const pendingReturn = useRef<CourseReturnOutcome | null | undefined>(undefined);
+  if (pendingReturn.current === undefined) pendingReturn.current = id ? takeCourseReturn(id) : null;
   const [paymentOutcome, setPaymentOutcome] = useState<PaymentOutcome | null>(null);
   const focused = useRef(false);
 
@@ -78,7 +73,7 @@ export function CourseScreen() {
       load
         .then((body) => {
           if (controller.signal.aborted) return;
-          setRecord(asRecord(body));
+          setRecord(body);
           const outcome = pendingReturn.current;
           pendingReturn.current = null;
           if (outcome)
@@ -88,7 +83,10 @@ export function CourseScreen() {
             }));
         })
         .catch((failure: unknown) => {
-          if (!controller.signal.aborted) setError(apiError(failure, COURSE_LOAD_FAILED));
+          if (controller.signal.aborted) return;
+          setError(apiError(failure, COURSE_LOAD_FAILED));
+          // The error view drops the page; the one drawn after a retry has no outcome to tell.
+          setPaymentOutcome(null);
         });
       return () => {
         blur();

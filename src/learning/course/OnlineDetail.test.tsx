@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as Linking from 'expo-linking';
 
 import { clearTokens } from '@/foundation/api/tokenStore';
+import type { Deform } from '@test/backend/deform';
 import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
@@ -83,6 +84,25 @@ describe('discount code', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByDisplayValue('WRONG')).toBeTruthy();
     expect(screen.getByText('اعمال کد')).toBeTruthy();
+  });
+
+  it.each<[string, Deform]>([
+    ['without its code', { kind: 'dropFields', fields: ['code'] }],
+    ['with a number for its code', { kind: 'wrongTypes', fields: ['code'] }],
+    [
+      'without its amounts',
+      { kind: 'dropFields', fields: ['original_amount_toman', 'final_amount_toman'] },
+    ],
+  ])('a 200 quote %s is a refused code; the page goes on', async (_case, deform) => {
+    backend.override({ method: 'POST', path: '/courses/7/discount/validate/', deform });
+    await open();
+    typeCode('off20');
+    fireEvent.press(screen.getByText('اعمال کد'));
+    await settle();
+    expect(screen.getByText('کد تخفیف معتبر نیست.')).toBeTruthy();
+    expect(screen.getByText(' ۱,۲۰۰,۰۰۰ تومان ')).toBeTruthy();
+    typeCode('OFF2');
+    expect(screen.getByDisplayValue('OFF2')).toBeTruthy();
   });
 });
 
@@ -177,6 +197,24 @@ describe('payment', () => {
     expect(courseGets()).toBe(1);
   });
 
+  it.each([
+    ['a full discount replaces nothing', 'fully_discounted'],
+    ['the gateway does not open', 'checkout'],
+  ])('an answer after the page was left: %s', async (_case, outcome) => {
+    backend.seed({ payment_start: outcome });
+    const held = backend.hold({ method: 'POST', path: '/courses/7/payment/start/' });
+    const app = await open();
+    fireEvent.press(screen.getByText('پرداخت و خرید دوره'));
+    await held.arrived();
+    act(() => router.push('/search'));
+    await settle();
+    held.release();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(app.getPathname()).toBe('/search');
+    expect(courseGets()).toBe(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('signed out: the sentence and the sign-in screen; back again it still shows', async () => {
     await clearTokens();
     const app = await open();
@@ -220,6 +258,23 @@ describe('payment return', () => {
     expect(app.getPathname()).toBe('/course/7');
     expect(courseGets()).toBe(2);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the sentence shows once: not again on the page drawn after a failed reload and a retry', async () => {
+    backend.seed({ enrolled_courses: [7] });
+    await open();
+    deliver('velora://payment-result?course_id=7&status=success');
+    await settle();
+    expect(screen.getByText(PAID)).toBeTruthy();
+    backend.override({ method: 'GET', path: '/courses/7/', status: 502, body: 'x', times: 1 });
+    act(() => router.push('/search'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await settle();
+    expect(screen.getByTestId('course-online-top')).toBeTruthy();
+    expect(screen.queryByText(PAID)).toBeNull();
   });
 
   it('a return for another course opens that course, which reads its own record', async () => {

@@ -11,9 +11,11 @@ import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
 import { PAYMENT_RETURN_PREFIX } from '@/foundation/paymentReturn';
+import { isRecord } from '@/foundation/records';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { useStillFocused } from '@/ui/useStillFocused';
 
 import { CourseAttachmentsList } from './CourseAttachmentsList';
 import { CourseCertificateCard, CourseExamCard } from './CourseCards';
@@ -97,6 +99,7 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
   const [discountMessage, setDiscountMessage] = useState('');
   const checkingRef = useRef(false);
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stillFocused = useStillFocused();
   const tabs = useCourseTabSync(END_SECTIONS);
   const openSession = useSessionOpenGate(id);
   const richContentColors = useMemo(() => richContentColorsOf(colors), [colors]);
@@ -134,7 +137,6 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
     setDiscountMessage('');
     try {
       const answer = await validateDiscountCode(id, typed);
-      if (!answer || typeof answer !== 'object') throw new Error('The quote is not a record');
       setCode(answer.code);
       setQuote(answer);
       setDiscountMessage(answer.detail);
@@ -161,18 +163,21 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
         return;
       }
       const answer = await startCoursePayment(id, PAYMENT_RETURN_URL, paymentCode(quote, code));
-      if (!answer || typeof answer !== 'object')
-        throw new Error('The payment answer is not a record');
-      if (answer.already_paid) {
+      if (!isRecord(answer)) throw new Error('The payment answer is not a record');
+      if (answer.already_paid === true) {
         setMessage('این دوره قبلاً برای شما فعال شده است.');
-      } else if (answer.fully_discounted) {
+      } else if (answer.fully_discounted === true) {
         setMessage('کد تخفیف اعمال شد و دوره با مبلغ صفر برای شما فعال شد.');
+        // Armed only while the page is in front: its blur is what clears the timer.
+        if (!stillFocused()) return;
         cancelReplace();
         replaceTimer.current = setTimeout(() => {
           replaceTimer.current = null;
           router.replace({ pathname: '/course/[id]', params: { id: String(id) } });
         }, FULL_DISCOUNT_RELOAD_MS);
-      } else if (answer.checkout_url) {
+      } else if (typeof answer.checkout_url === 'string' && answer.checkout_url !== '') {
+        // The user who left the page meanwhile is not sent to the gateway.
+        if (!stillFocused()) return;
         await openPaymentUrl(answer.checkout_url);
       } else {
         throw new Error('The payment answer has no gateway address');

@@ -63,6 +63,8 @@ export function ReviewsSection({
   const [comment, setComment] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [message, setMessage] = useState('');
+  // A list that could not be read says so where the reviews stand, never "no reviews yet".
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const read = useCallback(
     (signal?: AbortSignal) =>
@@ -74,10 +76,12 @@ export function ReviewsSection({
     const controller = new AbortController();
     read(controller.signal)
       .then((list) => {
-        if (!controller.signal.aborted) setReviews(list);
+        if (controller.signal.aborted) return;
+        setReviews(list);
+        setLoadFailed(false);
       })
       .catch(() => {
-        if (!controller.signal.aborted) setMessage(LOAD_FAILED);
+        if (!controller.signal.aborted) setLoadFailed(true);
       });
     return () => controller.abort();
   }, [read]);
@@ -127,8 +131,11 @@ export function ReviewsSection({
     setFile(null);
     setMessage('نظر شما برای بررسی ارسال شد.');
     read()
-      .then(setReviews)
-      .catch(() => setMessage(LOAD_FAILED));
+      .then((list) => {
+        setReviews(list);
+        setLoadFailed(false);
+      })
+      .catch(() => setLoadFailed(true));
   };
 
   return (
@@ -136,7 +143,9 @@ export function ReviewsSection({
       <Text style={styles.heading} accessibilityRole="header">
         نظرات
       </Text>
-      {reviews.length === 0 ? (
+      {loadFailed && reviews.length === 0 ? (
+        <Text style={styles.accent}>{LOAD_FAILED}</Text>
+      ) : reviews.length === 0 ? (
         <Text style={styles.muted}>هنوز نظری ثبت نشده است.</Text>
       ) : (
         reviews.map((review) => (

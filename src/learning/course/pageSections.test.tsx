@@ -87,6 +87,39 @@ describe('course files', () => {
     });
   });
 
+  it.each([
+    ['the PDF opens no document screen', 11],
+    ['a zip file opens no browser', 14],
+  ])('a link that comes after the page was left: %s', async (_case, id) => {
+    backend.override({
+      method: 'GET',
+      path: '/courses/7/',
+      status: 200,
+      body: courseWithFiles([
+        { id: 11, title: 'جزوه', file_type: 'pdf' },
+        { id: 14, title: 'نقشه‌ها', file_type: 'zip' },
+      ]),
+    });
+    const app = await open();
+    const held = backend.hold({
+      method: 'GET',
+      path: '/attachments/:id/',
+      status: 200,
+      body: { file_url: id === 11 ? '/media/notes.pdf' : '/media/maps.zip' },
+    });
+    fireEvent.press(row(id));
+    await held.arrived();
+    act(() => router.push('/search'));
+    await settle();
+    held.release();
+    await settle();
+    expect(app.getPathname()).toBe('/search');
+    expect(openURL).not.toHaveBeenCalled();
+    act(() => router.back());
+    await settle();
+    expect(rowDisabled(id)).toBe(false);
+  });
+
   it('while one file resolves every row waits; the same audio file pauses and resumes', async () => {
     await open();
     const held = backend.hold({ method: 'GET', path: '/attachments/:id/' });
@@ -179,6 +212,18 @@ describe('reviews', () => {
     expect(openURL).not.toHaveBeenCalled(); // a bare media path is no web address
   });
 
+  it('a list whose entries are not all reviews shows the reviews among them', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/courses/7/reviews/',
+      status: 200,
+      body: [null, 'x', 3, [], { id: 5, student_name: 'نیما', rating: 4, comment: 'خوب' }],
+    });
+    await open();
+    expect(screen.getByText('نیما')).toBeTruthy();
+    expect(screen.getByText('خوب')).toBeTruthy();
+  });
+
   it.each([
     [4.6, '۴', 4],
     [7, '۵', 5],
@@ -259,7 +304,7 @@ describe('reviews', () => {
     expect(screen.getByPlaceholderText('نظر خود را بنویسید').props.value).toBe('نظر من');
   });
 
-  it('a failed list keeps the form and says so; a page reload does not read the list again', async () => {
+  it('a failed list says so in place of "no reviews yet" and keeps the form; a page reload does not read the list again', async () => {
     backend.override({
       method: 'GET',
       path: '/courses/7/reviews/',
@@ -269,7 +314,8 @@ describe('reviews', () => {
     });
     await open();
     expect(screen.getByText('دریافت نظرات انجام نشد.')).toBeTruthy();
-    expect(screen.getByText('هنوز نظری ثبت نشده است.')).toBeTruthy();
+    expect(screen.queryByText('هنوز نظری ثبت نشده است.')).toBeNull();
+    expect(screen.getByPlaceholderText('نظر خود را بنویسید')).toBeTruthy();
     act(() => router.push('/search'));
     await settle();
     act(() => router.back());

@@ -5,7 +5,7 @@ import type { AlertButton } from 'react-native';
 
 import { themeColors } from '@/ui/theme';
 import { setupFakeBackend } from '@test/backend/jest';
-import { REQUEST_FAULTS } from '@test/faults';
+import { REQUEST_FAULTS, arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 import { renderOnScreen } from '@test/screenHarness';
 import { storeSession } from '@test/session';
@@ -112,7 +112,7 @@ describe('resuming an attempt', () => {
     backend.seed({ exam_seconds_left: 0 });
     const held = backend.hold({ method: 'POST', path: '/exam-attempts/55/submit/' });
     renderApp('/exam/7');
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     expect(colorOf('۰:۰۰')).toBe(RED);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -125,6 +125,54 @@ describe('resuming an attempt', () => {
     expect(screen.getByText('حدنصاب قبولی کسب نشد')).toBeTruthy();
     await flush(3000);
     expect(submits()).toHaveLength(1);
+  });
+});
+
+describe('an attempt answer of the wrong shape', () => {
+  /** The active attempt with one question holding these options. */
+  const bentAttempt = (question: Record<string, unknown>) => ({
+    id: 55,
+    title: 'آزمون',
+    attempt_number: 2,
+    status: 'in_progress',
+    expires_at: new Date(Date.now() + 90000).toISOString(),
+    passed: false,
+    score_percent: 0,
+    passing_score: 70,
+    questions: [{ id: 1, type: 'multiple', text: 'کدام قطعه؟', ...question }],
+  });
+
+  it.each([
+    ['a null option', [null, { id: 10, text: 'آنتن دور سوئیچ' }]],
+    ['an option that is a text', ['x', { id: 10, text: 'آنتن دور سوئیچ' }]],
+  ])('%s: the sheet is a failed read, not a broken screen', async (_case, options) => {
+    backend.override({
+      method: 'GET',
+      path: '/exam-attempts/:id/',
+      status: 200,
+      body: bentAttempt({ options }),
+    });
+    await open();
+    expect(screen.getByText('دریافت اطلاعات آزمون انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText('کدام قطعه؟')).toBeNull();
+  });
+
+  it('texts that are records draw as none; the rest of the sheet stands', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/exam-attempts/:id/',
+      status: 200,
+      body: bentAttempt({
+        options: [
+          { id: 10, text: { fa: 'آنتن' } },
+          { id: 11, text: 'ECU موتور' },
+        ],
+        explanation: { fa: 'x' },
+      }),
+    });
+    await open();
+    expect(screen.getByText('کدام قطعه؟')).toBeTruthy();
+    expect(option('ECU موتور')).toBeTruthy();
   });
 });
 
@@ -188,7 +236,7 @@ describe('answering and the final submit', () => {
     act(() => {
       void accept?.onPress?.();
     });
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     fireEvent.press(option('درست'));
     expect(screen.getByText('در حال ثبت...')).toBeTruthy();
@@ -422,7 +470,7 @@ describe('opening', () => {
   it('applies nothing of a load still running when the screen closes', async () => {
     const held = backend.hold({ method: 'GET', path: '/courses/7/exam/' });
     renderApp('/exam/7');
-    await held.arrived();
+    await arrived(held);
     act(() => router.replace('/'));
     held.release();
     await flush();

@@ -65,17 +65,35 @@ export function answeredCount(
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A proxy's page or other body that is no attempt counts as a failed request. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A proxy's page or other body that is no attempt counts as a failed request, and so does a
+ * question or an option that is no record: the sheet must be the one graded. Texts of another
+ * type draw as none.
+ */
 export function requireAttempt(value: unknown): ExamAttempt {
   if (
     !isObject(value) ||
     typeof value.id !== 'number' ||
     !Array.isArray(value.questions) ||
-    !value.questions.every((q) => isObject(q) && Array.isArray(q.options))
+    !value.questions.every(
+      (q) => isObject(q) && Array.isArray(q.options) && q.options.every(isObject),
+    )
   ) {
     throw new Error('not an exam attempt');
   }
-  return value as unknown as ExamAttempt;
+  const attempt = value as unknown as ExamAttempt;
+  return {
+    ...attempt,
+    title: textOf(attempt.title),
+    questions: attempt.questions.map((q) => ({
+      ...q,
+      text: textOf(q.text),
+      explanation: typeof q.explanation === 'string' ? q.explanation : null,
+      options: q.options.map((option) => ({ ...option, text: textOf(option.text) })),
+    })),
+  };
 }
 
 export function requireOverview(value: unknown): ExamOverview {

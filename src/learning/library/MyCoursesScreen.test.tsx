@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { setupFakeBackend } from '@test/backend/jest';
-import { REQUEST_FAULTS } from '@test/faults';
+import { REQUEST_FAULTS, arrived } from '@test/faults';
 import { authDouble, profile } from '@test/mocks/auth';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
@@ -241,7 +241,7 @@ describe('downloaded sessions', () => {
     await keepOnDevice(1, SESSIONS);
     const held = backend.hold({ method: 'GET', path: MINE, noAnswer: true });
     renderApp('/(tabs)/my-courses');
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     expect(screen.getByText('جلسه\u200cهای دانلودشده')).toBeTruthy();
     expect(screen.getByText('۲ فایل آماده پخش بدون اینترنت')).toBeTruthy();
@@ -277,7 +277,7 @@ describe('who is signed in', () => {
   it('a guest waits for the failed load, then gets the sign-in prompt; no downloads are read', async () => {
     const held = backend.hold({ method: 'GET', path: MINE });
     const app = renderApp('/(tabs)/my-courses');
-    await held.arrived();
+    await arrived(held);
     expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
     held.release();
     await flush();
@@ -298,7 +298,7 @@ describe('who is signed in', () => {
     await storeSession(backend, { userId: 2, cached: null });
     const held = backend.hold({ method: 'GET', path: MINE, status: 500, body: {} });
     act(() => authDouble.set({ user: profile(2) }));
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     // nothing of the first account stays up while the second one's library loads
     expect(screen.queryByText('ایموبلایزر پژو ۲۰۶')).toBeNull();

@@ -334,6 +334,15 @@ describe('snapshots and the listing', () => {
     expect(await getOfflineSession(1, 7, 101)).toBeNull();
   });
 
+  it('reads a snapshot kept unchecked with its bad entries and texts left out', async () => {
+    const kept = { id: 101, title: 'جلسه', description: ['x'], resources: [null, 'x', { id: 5 }] };
+    await AsyncStorage.setItem('velora.offline.v1.session.1.7.101', JSON.stringify(kept));
+    expect(await getOfflineSession(1, 7, 101)).toMatchObject({
+      description: '',
+      resources: [{ id: 5 }],
+    });
+  });
+
   it('keeps two users on one device apart', async () => {
     await saveOfflineSession(1, 7, session(101, 'جلسه کاربر یک'));
     await download(5, { user: 1 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sessionDetailOf } from '@/catalog/courseRecords';
 import type { SessionDetail, SessionResource } from '@/catalog/courseRecords';
+import { isRecord } from '@/foundation/records';
 
 import { offlineFiles } from './fileSystem';
 
@@ -274,7 +276,8 @@ export async function getOfflineSession(
     const text = await AsyncStorage.getItem(snapshotKey(userId, courseId, sessionId));
     if (!text) return null;
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as SessionDetail) : null;
+    // A snapshot kept by an older version may hold an answer that was never checked.
+    return isRecord(parsed) ? sessionDetailOf(parsed) : null;
   } catch {
     return null;
   }
