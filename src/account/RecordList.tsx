@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
@@ -48,6 +49,7 @@ export function RecordList<T extends { id: unknown }>({
 }) {
   const { colors } = useTheme();
   const shown = list !== null && list.length > 0;
+  const listStyle = useRoomForPlayer(shown ? styles.list : styles.centredList);
   return (
     <Screen edges={['bottom']} scrollable={false}>
       <FlatList
@@ -64,7 +66,7 @@ export function RecordList<T extends { id: unknown }>({
             <EmptyView message={emptyText} />
           )
         }
-        contentContainerStyle={[styles.list, shown ? null : styles.centre]}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
     </Screen>
@@ -73,5 +75,5 @@ export function RecordList<T extends { id: unknown }>({
 
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
-  centre: { flexGrow: 1, justifyContent: 'center' },
+  centredList: { gap: spacing.md, paddingBottom: spacing.lg, flexGrow: 1, justifyContent: 'center' },
 });

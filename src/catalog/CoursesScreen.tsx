@@ -18,6 +18,7 @@ import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatFaNumber } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
@@ -87,6 +88,7 @@ function readGroups(body: unknown): CatalogFilterGroup[] {
 }
 
 export function CoursesScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors, isDark } = useTheme();
   const router = useRouter();
   const navigation = useNavigation();
@@ -460,7 +462,7 @@ export function CoursesScreen() {
         ListFooterComponent={footer}
         ListEmptyComponent={<EmptyView message="دوره‌ای با این فیلترها پیدا نشد." />}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         // On the web, focusing the field scrolls the list, which "on-drag" takes for a drag.

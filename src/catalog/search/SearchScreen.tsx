@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -46,6 +47,7 @@ function StateBox({
 }
 
 export function SearchScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const [text, setText] = useState('');
   const [results, setResults] = useState<CourseSummary[]>([]);
@@ -156,7 +158,7 @@ export function SearchScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={state}
         {...LIST_BEHAVIOUR}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
       />
     </Screen>
   );

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -62,6 +63,7 @@ function Invitation() {
 }
 
 export function TeachersScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const [text, setText] = useState('');
   const [category, setCategory] = useState<number | string | null>(null);
@@ -234,7 +236,7 @@ export function TeachersScreen() {
           />
         }
         {...LIST_BEHAVIOUR}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
       />
     </Screen>
   );

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 
+import { useTabBarShown } from '../miniPlayerPlacement';
 import { useTheme } from '../theme';
 import { FuturisticTabBar } from './FuturisticTabBar';
 import MainHeader from './MainHeader';
@@ -48,6 +49,7 @@ export function TabsLayout() {
   const { user, loading } = useAuth();
   const userId = user?.id ?? null;
   useFrameValidation(loading, userId);
+  useTabBarShown(!loading);
 
   // Unmounting the navigator would drop the open tab and every tab screen's state,
   // so once drawn the frame is only hidden while a later restore runs.
