@@ -66,15 +66,17 @@ export default [
 
       await shown(page.getByTestId('tab-shop')).click();
       await page.waitForURL(/\/shop$/, { timeout: 10000 });
-      const selected = await shown(page.getByTestId('tab-shop')).getAttribute('aria-selected');
-      assert(selected === 'true', `the shop tab is not selected after a tap (${selected})`);
+      const selected = await shown(page.getByTestId('tab-shop')).getAttribute('aria-current');
+      assert(selected === 'page', `the shop tab is not selected after a tap (${selected})`);
       await shown(page.getByTestId('mini-player')).waitFor({ timeout: 5000 });
       await playerAboveBar(page);
 
       // The library's last row can be scrolled clear of the player.
       await shown(page.getByTestId('tab-my-courses')).click();
       await page.waitForURL(/\/my-courses$/, { timeout: 10000 });
+      await shown(page.getByText('پکیج جامع تعمیر ECU')).waitFor({ timeout: 10000 });
       await scrollToEnd(page);
+      await shot('mini-player-library-end');
       const last = await box(shown(page.getByText('جلسه‌های دانلودشده')));
       const cards = await page
         .locator('[data-testid="library-list"] [role="button"]')
