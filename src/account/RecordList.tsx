@@ -75,5 +75,10 @@ export function RecordList<T extends { id: unknown }>({
 
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
-  centredList: { gap: spacing.md, paddingBottom: spacing.lg, flexGrow: 1, justifyContent: 'center' },
+  centredList: {
+    gap: spacing.md,
+    paddingBottom: spacing.lg,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
 });

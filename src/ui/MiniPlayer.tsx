@@ -96,12 +96,7 @@ function Pill({
     <View
       testID="mini-player"
       onLayout={reportHeight}
-      style={[
-        styles.pill,
-        commonStyles.shadow,
-        placement,
-        { backgroundColor: colors.primarySoft },
-      ]}
+      style={[styles.pill, commonStyles.shadow, placement, { backgroundColor: colors.primarySoft }]}
     >
       <View
         testID="mini-player-row"
