@@ -120,24 +120,27 @@ describeOnLinux('npm run demo', () => {
   it.each([
     ['the web preview', 'web', 'WEB_PORT'],
     ['the fake backend', 'backend', 'BACKEND_PORT'],
-  ] as const)('a taken port of %s is named, nothing is left running', async (_what, taken, name) => {
-    const p = await ports();
-    const blocker = await hold(p[taken]);
-    try {
-      const demo = startDemo(p);
-      started.push(demo);
-      const code = await demo.exited;
-      const out = demo.output();
-      expect(out).toContain(`port ${p[taken]} (${name}) is already in use: set ${name}`);
-      // a sentence, not a stack trace
-      expect(out).not.toMatch(/\n\s+at /);
-      expect(code).not.toBe(0);
-      const other = taken === 'web' ? p.backend : p.web;
-      expect(await listening(other)).toBe(false);
-    } finally {
-      blocker.close();
-    }
-  });
+  ] as const)(
+    'a taken port of %s is named, nothing is left running',
+    async (_what, taken, name) => {
+      const p = await ports();
+      const blocker = await hold(p[taken]);
+      try {
+        const demo = startDemo(p);
+        started.push(demo);
+        const code = await demo.exited;
+        const out = demo.output();
+        expect(out).toContain(`port ${p[taken]} (${name}) is already in use: set ${name}`);
+        // a sentence, not a stack trace
+        expect(out).not.toMatch(/\n\s+at /);
+        expect(code).not.toBe(0);
+        const other = taken === 'web' ? p.backend : p.web;
+        expect(await listening(other)).toBe(false);
+      } finally {
+        blocker.close();
+      }
+    },
+  );
 
   it('names the address the app must be built with when the backend port is taken', async () => {
     const p = await ports();
