@@ -42,7 +42,7 @@ export default [
         ['۲', 2],
         ['۳', 3],
       ]) {
-        const button = shown(page.getByRole('button', { name: label, exact: true }));
+        const button = shown(page.getByRole('button', { name: `صفحه ${label}`, exact: true }));
         await button.scrollIntoViewIfNeeded();
         assert((await settledOffset(page)) > 300, 'the pagination is not at the bottom');
         const reads = (await catalogueReads(backend)).length;

@@ -67,7 +67,9 @@ export default [
       // The last tab, chosen from the floating strip, is scrolled whole into view.
       await page.evaluate(() => {
         // the strip starts at its right end again, as after a fresh layout
-        const list = document.querySelector('[data-testid="course-floating-tabs"] [role="tablist"]');
+        const list = document.querySelector(
+          '[data-testid="course-floating-tabs"] [role="tablist"]',
+        );
         list?.parentElement?.scrollTo({ left: list.parentElement.scrollWidth });
       });
       // a tap on the part of the tab that shows, as a user's thumb would land
