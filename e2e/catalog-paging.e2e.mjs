@@ -25,7 +25,7 @@ async function settledOffset(page) {
 
 async function catalogueReads(backend) {
   return (await backendRequests(backend)).filter(
-    (r) => r.method === 'GET' && r.path === '/courses/',
+    (r) => r.method === 'GET' && r.path === '/catalog-courses/',
   );
 }
 
@@ -47,13 +47,11 @@ export default [
         assert((await settledOffset(page)) > 300, 'the pagination is not at the bottom');
         const reads = (await catalogueReads(backend)).length;
         await button.click();
-        await page.waitForFunction(
-          async ({ url, before }) => {
-            const log = await (await fetch(`${url}/__test/requests`)).json();
-            return log.filter((r) => r.path === '/courses/').length > before;
-          },
-          { url: backend.url, before: reads },
-        );
+        // waits on the request log, polling the backend
+        const deadline = Date.now() + 10000;
+        while ((await catalogueReads(backend)).length <= reads && Date.now() < deadline) {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
         const sent = (await catalogueReads(backend)).at(-1);
         assert(sent.rawQuery.includes(`page=${number}`), `page ${number} sent ${sent.rawQuery}`);
         // the page's own results are in, not the old ones

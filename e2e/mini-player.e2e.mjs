@@ -119,4 +119,25 @@ export default [
       assert(Math.abs(below - 8) <= 1, `the player stands ${below} px above the bottom, not 8`);
     },
   },
+  {
+    name: 'the showcase: an audio lesson plays on above the bar, which still changes tabs',
+    audience: 'showcase',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/courses`);
+      await shown(page.getByTestId('course-multiplex-networks')).first().click();
+      await shown(page.getByTestId('lesson-multiplex-systems-explained')).first().click();
+      await shown(page.getByRole('button', { name: 'Play audio explanation' }))
+        .first()
+        .click();
+      await shown(page.getByTestId('mini-player')).waitFor({ timeout: 10000 });
+      await page.goBack();
+      await page.goBack();
+      await shown(page.getByTestId('tab-bar')).waitFor({ timeout: 10000 });
+      await shot('mini-player-showcase-tabs');
+      await playerAboveBar(page);
+      await shown(page.getByTestId('tab-blogs')).click();
+      await page.waitForURL(/\/blogs$/, { timeout: 10000 });
+      await shown(page.getByTestId('mini-player')).waitFor({ timeout: 5000 });
+    },
+  },
 ];

@@ -117,6 +117,15 @@ export function CoursesScreen() {
   const latestQuery = useRef(q);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<FlatList<CourseSummary>>(null);
+  // The browser keeps the pagination in view while the old rows give way to the new page,
+  // which undoes the scroll to the top: it is made again once the page's rows are drawn.
+  const toTopOnAnswer = useRef(false);
+
+  useEffect(() => {
+    if (!toTopOnAnswer.current) return;
+    toTopOnAnswer.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [courses]);
 
   useEffect(() => {
     mounted.current = true;
@@ -444,6 +453,7 @@ export function CoursesScreen() {
             commit({ page });
             // A new page starts at its top, not where the old one was left.
             list.current?.scrollToOffset({ offset: 0, animated: true });
+            toTopOnAnswer.current = true;
           }}
         />
       ) : null}
