@@ -46,6 +46,12 @@ async function playerAboveBar(page) {
   );
 }
 
+async function playerAtBottom(page) {
+  const player = await box(shown(page.getByTestId('mini-player')));
+  const below = page.viewportSize().height - (player.y + player.height);
+  assert(Math.abs(below - 8) <= 1, `the player stands ${below} px above the bottom, not 8`);
+}
+
 export default [
   {
     name: 'a track loaded on a tab screen: the player stands above the bar, and the bar changes tabs',
@@ -58,6 +64,8 @@ export default [
       await shown(page.getByText('ایموبلایزر پژو ۲۰۶')).first().click();
       await shown(page.getByTestId('attachment-12')).click();
       await shown(page.getByTestId('mini-player')).waitFor({ timeout: 10000 });
+      // The course page lies over the tab frame and has no bar: the player keeps its place.
+      await playerAtBottom(page);
       await page.goBack();
       await shown(page.getByTestId('tab-bar')).waitFor({ timeout: 10000 });
       await shown(page.getByTestId('course-list')).waitFor({ timeout: 10000 });
@@ -114,9 +122,7 @@ export default [
         `the last card ends at ${card.y + card.height}, under the player at ${player.y}`,
       );
       // A stack screen keeps the player at the window's bottom.
-      const viewport = page.viewportSize();
-      const below = viewport.height - (player.y + player.height);
-      assert(Math.abs(below - 8) <= 1, `the player stands ${below} px above the bottom, not 8`);
+      await playerAtBottom(page);
     },
   },
   {
