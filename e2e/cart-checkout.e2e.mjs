@@ -1,7 +1,11 @@
 import {
   assert,
   backendRequests,
+<<<<<<< HEAD
   opensInNewTab,
+=======
+  expectPersianText,
+>>>>>>> main
   shown,
   startInLightMode,
   startSignedIn,
@@ -202,6 +206,56 @@ export default [
       assert((await count(backend, 'GET', '/cart/')) === 0, 'a guest read the cart');
       await button(page, 'ورود به حساب کاربری').click();
       await page.waitForURL(/\/auth\/sign-in/);
+    },
+  },
+  {
+    name: 'a bent cart answer says the read failed, never that the cart is empty',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend);
+      await backend.control('/__test/seed', {
+        cart_lines: [{ product_id: 101, quantity: 2 }, { product_id: 103 }],
+      });
+      // Lines without their quantity: not a cart the screens can draw.
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/cart/',
+        deform: { kind: 'dropFields', fields: ['quantity'] },
+      });
+      await page.goto(`${baseUrl}/cart`);
+      await see(page, 'دریافت سبد خرید انجام نشد.');
+      await expectPersianText(page, 'دریافت سبد خرید انجام نشد.');
+      assert(
+        (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
+        'a failed read shows the empty cart',
+      );
+      await page.waitForTimeout(400);
+      await shot('cart-read-failed-dark');
+
+      // The checkout's own read, bent the same way, offers a retry that works once lifted.
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/checkout/',
+        deform: { kind: 'wrongTypes', fields: ['quantity'] },
+      });
+      await page.goto(`${baseUrl}/checkout`);
+      await see(page, 'دریافت اطلاعات تسویه حساب انجام نشد.');
+      assert(
+        (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
+        'a failed checkout read shows the empty cart',
+      );
+      await page.waitForTimeout(400);
+      await shot('checkout-read-failed-dark');
+      await backend.control('/__test/override', { method: 'GET', path: '/checkout/' });
+      await button(page, 'تلاش مجدد').click();
+      await field(page, 'نام').waitFor({ timeout: 20000 });
+      await see(page, 'هویه ۶۰ وات × ۱');
+
+      await backend.control('/__test/override', { method: 'GET', path: '/cart/' });
+      await page.goto(`${baseUrl}/cart`);
+      await shown(page.getByTestId('cart-line-1')).waitFor({ timeout: 20000 });
+      await shown(page.getByTestId('cart-line-2')).waitFor();
     },
   },
 ];

@@ -150,4 +150,42 @@ export default [
       await shot('contact-sent');
     },
   },
+  {
+    name: 'a failed ticket list or conversation read says so; lifted, the list shows again',
+    audience: 'persian',
+    async run({ page, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(page, backend);
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/tickets/',
+        status: 200,
+        body: '<html><body>proxy</body></html>',
+        headers: { 'content-type': 'text/html' },
+      });
+      await page.goto(`${baseUrl}/account/tickets`);
+      await waitForText(page, 'دریافت اطلاعات انجام نشد.');
+      await expectPersianText(page, 'دریافت اطلاعات انجام نشد.');
+      assert(
+        (await page.getByText('هنوز تیکتی ثبت نکرده\u200cاید').count()) === 0,
+        'a failed read shows the empty list',
+      );
+      await page.waitForTimeout(400);
+      await shot('tickets-read-failed-dark');
+
+      // An empty record for the conversation: unavailable, never "تیکت #" or "undefined".
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/tickets/:id/',
+        deform: { kind: 'dropFields' },
+      });
+      await page.goto(`${baseUrl}/account/tickets/13`);
+      await waitForText(page, 'تیکت در دسترس نیست');
+      assert(!(await page.locator('body').innerText()).includes('undefined'), 'undefined shown');
+
+      await backend.control('/__test/override', { method: 'GET', path: '/tickets/' });
+      await page.goto(`${baseUrl}/account/tickets`);
+      await waitForText(page, 'پخش جلسه');
+    },
+  },
 ];

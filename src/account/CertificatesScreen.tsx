@@ -122,10 +122,10 @@ export function CertificateCard({
 }
 
 export function CertificatesScreen() {
-  const list = useListOnce<CourseCertificate>(getMyCertificates);
+  const read = useListOnce<CourseCertificate>(getMyCertificates);
   return (
     <RecordList
-      list={list}
+      read={read}
       Heading={Heading}
       loadingText="در حال بارگذاری گواهی‌ها..."
       emptyText="هنوز گواهی‌ای برای شما صادر نشده است."

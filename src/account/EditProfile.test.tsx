@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { getCachedUser } from '@/foundation/api';
@@ -204,6 +205,23 @@ describe('edit profile', () => {
     held.release();
     await waitFor(() => expect(app.getPathname()).toBe('/profile'));
     expect(patches()).toHaveLength(1);
+  });
+
+  it('a save answered after the cart was opened over the form leaves the cart in place', async () => {
+    const held = backend.hold({ method: 'PATCH', path: '/auth/profile/' });
+    const app = await openEditor();
+    fireEvent.press(saveButton());
+    await held.arrived();
+    // As the header's cart button does.
+    act(() => router.push('/cart'));
+    await flush();
+    held.release();
+    await waitFor(() => expect(backend.requestsTo('GET', '/auth/profile/')).toHaveLength(1));
+    await flush();
+    expect(app.getPathname()).toBe('/cart');
+    act(() => router.back());
+    await flush();
+    expect(app.getPathname()).toBe('/account/edit-profile');
   });
 
   it('an accepted change whose profile read fails still goes back, showing the cached user', async () => {

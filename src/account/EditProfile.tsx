@@ -9,6 +9,7 @@ import { resolveMediaUrl } from '@/foundation/media';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
+import { useStillFocused } from '@/ui/useStillFocused';
 import { fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { AvatarPicture } from './AvatarPicture';
@@ -39,6 +40,7 @@ export function EditProfile() {
   const [picked, setPicked] = useState<PickedAvatar | null>(null);
   const [message, setMessage] = useState('');
   const { busy, run, isRunning, isMounted } = useSingleRun();
+  const stillFocused = useStillFocused();
 
   const chooseAvatar = async () => {
     setMessage('');
@@ -89,7 +91,8 @@ export function EditProfile() {
       }
       // The change is in; a refused profile read leaves the cached user until the next one.
       await refresh().catch(() => undefined);
-      if (isMounted()) leave();
+      // Only from this form: a screen opened on top meanwhile (the header's cart) stays.
+      if (stillFocused()) leave();
     });
   };
 

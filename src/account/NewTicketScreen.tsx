@@ -4,12 +4,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
+import { useStillFocused } from '@/ui/useStillFocused';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
-import { formatFaNumber } from './format';
 import { FieldLabel, ScreenHeading, SendButton } from './parts';
 import type { IconName } from './parts';
 import { parseRouteId } from './routeId';
@@ -80,6 +81,7 @@ export function NewTicketScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const alive = useAlive();
+  const stillFocused = useStillFocused();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState('general');
@@ -106,6 +108,8 @@ export function NewTicketScreen() {
         priority,
       });
       const id = createdId(created.id);
+      // Closed meanwhile: the list the user went back to stays (and shows the ticket on focus).
+      if (!stillFocused()) return;
       // The form leaves the stack: back from the conversation reaches the list.
       if (id !== null) {
         router.replace({ pathname: '/account/tickets/[id]', params: { id: String(id) } });

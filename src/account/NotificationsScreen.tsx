@@ -12,19 +12,22 @@ import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from './format';
-import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox } from './parts';
-import { resultsOf } from './records';
+import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from './parts';
+import { isRecord, resultsOf } from './records';
 import { useAlive } from './useAlive';
 
 export const NO_NOTIFICATIONS_TITLE = 'هنوز اعلانی ندارید';
 
 export const notificationDate = dateAndTime;
 
-/** The shown items; a missing title reads as none. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The shown items; a missing title or description reads as none. */
 function itemsOf(answer: unknown): NotificationItem[] {
   return resultsOf(answer).map((item) => ({
     ...item,
-    title: typeof item.title === 'string' ? item.title : '',
+    title: textOf(item.title),
+    description: textOf(item.description),
   })) as NotificationItem[];
 }
 
@@ -75,20 +78,30 @@ export function NotificationsScreen() {
   const { colors } = useTheme();
   const alive = useAlive();
   const [items, setItems] = useState<NotificationItem[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [pulling, setPulling] = useState(false);
 
   // The list read before the mark-read is shown, so unread cards stay highlighted until the
   // next load. Overlapping loads each write when they settle; the last one stands.
   const load = useCallback(async () => {
+    let answer: unknown;
     try {
-      const answer = await getNotifications();
-      if (!alive()) return;
-      setItems(itemsOf(answer));
-      const unread = (answer as { unread_count?: unknown } | null)?.unread_count;
-      if (typeof unread === 'number' && unread > 0) await markNotificationsRead();
+      answer = await getNotifications();
+      // A body without its list (a proxy's page) is a failed read, not "no notifications".
+      if (!isRecord(answer) || !Array.isArray(answer.results)) throw new Error('not a list');
     } catch {
-      if (alive()) setItems([]);
+      // Not "no notifications": the list says the read failed; a pull or the next focus retries.
+      if (!alive()) return;
+      setItems([]);
+      setFailed(true);
+      return;
     }
+    if (!alive()) return;
+    setItems(itemsOf(answer));
+    setFailed(false);
+    const unread = (answer as { unread_count?: unknown } | null)?.unread_count;
+    // The items were read: a failed mark-read leaves them shown and the next load marks again.
+    if (typeof unread === 'number' && unread > 0) await markNotificationsRead().catch(() => {});
   }, [alive]);
 
   useFocusEffect(
@@ -116,6 +129,8 @@ export function NotificationsScreen() {
             <View style={styles.waiting}>
               <LoadingLine text="در حال دریافت اعلان‌ها..." color={colors.primaryDark} />
             </View>
+          ) : failed ? (
+            <ReadFailedBox />
           ) : (
             <NoticeBox
               icon="notifications-off-outline"

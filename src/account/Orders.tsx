@@ -90,12 +90,12 @@ export function PaymentCard({
 }
 
 export function Orders() {
-  const list = useListOnce<PaymentHistoryItem>(getPaymentHistory);
+  const read = useListOnce<PaymentHistoryItem>(getPaymentHistory);
   const invoice = useInvoiceOpener(downloadCourseInvoice);
   const openInvoice = (payment: PaymentHistoryItem) => void invoice.open(payment.id);
   return (
     <RecordList
-      list={list}
+      read={read}
       Heading={Heading}
       loadingText="در حال بارگذاری تراکنش‌ها..."
       emptyText="هنوز تراکنشی ثبت نشده است."

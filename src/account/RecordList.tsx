@@ -7,40 +7,45 @@ import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
 
-import { ENTRANCE_ROWS, LoadingLine } from './parts';
+import { ENTRANCE_ROWS, LoadingLine, ReadFailedBox } from './parts';
 import { recordsOf } from './records';
 import { useAlive } from './useAlive';
 
+export type ListRead<T> = { list: T[] | null; failed: boolean };
+
 /**
- * A list read once per opening (a return to the screen keeps it); a failed read, or an answer
- * that is no list, is an empty list. `load` must keep its identity.
+ * A list read once per opening (a return to the screen keeps it); an answer that is no list is
+ * an empty list, a failed read says so. `load` must keep its identity.
  */
-export function useListOnce<T>(load: () => Promise<unknown>): T[] | null {
+export function useListOnce<T>(load: () => Promise<unknown>): ListRead<T> {
   const alive = useAlive();
-  const [list, setList] = useState<T[] | null>(null);
+  const [read, setRead] = useState<ListRead<T>>({ list: null, failed: false });
   useEffect(() => {
     load().then(
       (answer) => {
-        if (alive()) setList(recordsOf(answer) as T[]);
+        if (alive()) setRead({ list: recordsOf(answer) as T[], failed: false });
       },
       () => {
-        if (alive()) setList([]);
+        if (alive()) setRead({ list: [], failed: true });
       },
     );
   }, [alive, load]);
-  return list;
+  return read;
 }
 
-/** A screen of record cards: the spinner first, then the heading and the cards, or the sentence. */
+/**
+ * A screen of record cards: the spinner first, then the heading and the cards, or the sentence
+ * (the failure's after a failed read).
+ */
 export function RecordList<T extends { id: unknown }>({
-  list,
+  read: { list, failed },
   Heading,
   loadingText,
   emptyText,
   renderCard,
   extraData,
 }: {
-  list: T[] | null;
+  read: ListRead<T>;
   Heading: ComponentType;
   loadingText: string;
   emptyText: string;
@@ -62,6 +67,8 @@ export function RecordList<T extends { id: unknown }>({
         ListEmptyComponent={
           list === null ? (
             <LoadingLine text={loadingText} color={colors.primaryDark} />
+          ) : failed ? (
+            <ReadFailedBox />
           ) : (
             <EmptyView message={emptyText} />
           )

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
-import { formatJalali, formatToman, toPersianDigits } from '@/foundation/format';
+import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -80,7 +80,7 @@ function ItemRow({ item, first }: { item: ShopOrderItem; first: boolean }) {
           <Text style={[styles.small, { color: colors.muted }]}>{item.variant_summary}</Text>
         ) : null}
         <Text style={[styles.small, { color: colors.muted }]}>
-          {`${toPersianDigits(item.quantity)} عدد × ${formatToman(item.unit_price_toman)}`}
+          {`${formatFaNumber(item.quantity)} عدد × ${formatToman(item.unit_price_toman)}`}
         </Text>
       </View>
       <Text style={[styles.lineTotal, { color: colors.text }]}>

@@ -3,8 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+<<<<<<< HEAD
 import { formatJalali, formatToman, toPersianDigits } from '@/foundation/format';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
+=======
+import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
+>>>>>>> main
 import { AnimatedCard } from '@/ui/AnimatedCard';
 import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';
@@ -88,7 +92,7 @@ export function ShopOrderCard({ order, delay }: { order: ShopOrderSummary; delay
             {namesOf(order)}
           </Text>
           <Text style={[styles.small, { color: colors.muted }]}>
-            {`${toPersianDigits(order.item_quantity)} کالا در ${toPersianDigits(order.line_count)} ردیف`}
+            {`${formatFaNumber(order.item_quantity)} کالا در ${formatFaNumber(order.line_count)} ردیف`}
           </Text>
         </View>
       </View>

@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatJalali } from '@/foundation/format';
+import { formatFaNumber, formatJalali } from '@/foundation/format';
 import type { Palette } from '@/ui/theme';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
-import { formatFaNumber } from './format';
 import type { IconName } from './parts';
 import type { TicketSummary } from './supportApi';
 

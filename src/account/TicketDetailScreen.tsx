@@ -4,13 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
-import { formatJalali } from '@/foundation/format';
+import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { showAlert } from './alert';
-import { dateAndTime, formatFaNumber } from './format';
+import { dateAndTime } from './format';
 import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
@@ -174,7 +174,13 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
         </View>
         <Text style={[styles.subject, { color: colors.text }]}>{ticket.subject}</Text>
         <Text style={[styles.muted, { color: colors.muted }]}>
-          {`${ticket.category_label} · اولویت ${ticket.priority_label} · ${formatJalali(ticket.created_at)}`}
+          {[
+            ticket.category_label,
+            ticket.priority_label ? `اولویت ${ticket.priority_label}` : '',
+            formatJalali(ticket.created_at),
+          ]
+            .filter(Boolean)
+            .join(' · ')}
         </Text>
       </View>
 

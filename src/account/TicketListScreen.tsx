@@ -8,7 +8,7 @@ import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
-import { LoadingLine, NoticeBox, ScreenHeading } from './parts';
+import { LoadingLine, NoticeBox, ReadFailedBox, ScreenHeading } from './parts';
 import { getTickets } from './supportApi';
 import type { TicketSummary } from './supportApi';
 import { TicketCard } from './TicketCard';
@@ -42,16 +42,21 @@ export function TicketListScreen() {
   const { colors } = useTheme();
   const alive = useAlive();
   const [tickets, setTickets] = useState<TicketSummary[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [pulling, setPulling] = useState(false);
 
   // Overlapping loads (a focus and a pull) each write when they settle; the last one stands.
   const load = useCallback(async () => {
     try {
       const list = await getTickets();
-      if (alive()) setTickets(list);
+      if (!alive()) return;
+      setTickets(list);
+      setFailed(false);
     } catch {
-      // A failed load looks like an empty list; a pull or the next focus tries again.
-      if (alive()) setTickets([]);
+      // Not "no tickets": the list says the read failed; a pull or the next focus tries again.
+      if (!alive()) return;
+      setTickets([]);
+      setFailed(true);
     }
   }, [alive]);
 
@@ -78,6 +83,8 @@ export function TicketListScreen() {
         ListEmptyComponent={
           tickets === null ? (
             <LoadingLine text="در حال دریافت تیکت‌ها..." />
+          ) : failed ? (
+            <ReadFailedBox />
           ) : (
             <NoticeBox
               icon="chatbubbles-outline"

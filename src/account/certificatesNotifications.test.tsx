@@ -158,11 +158,11 @@ describe('notifications', () => {
     expect(backend.requestsTo('POST', '/notifications/')).toHaveLength(0);
   });
 
-  it('a failed mark-read after a good read empties the list', async () => {
+  it('a failed mark-read after a good read keeps the notifications it read', async () => {
     backend.override({ method: 'POST', path: '/notifications/', status: 500, body: {} });
     await open('/account/notifications');
-    expect(screen.getByText('هنوز اعلانی ندارید')).toBeTruthy();
-    expect(unreadCards()).toHaveLength(0);
+    expect(screen.queryByText('هنوز اعلانی ندارید')).toBeNull();
+    expect(unreadCards()).toHaveLength(3);
   });
 
   it('an empty list shows the bordered notice with its title at 14', async () => {

@@ -2,7 +2,9 @@
 import { api, apiPath } from '@/foundation/api';
 import { openWebUrl } from '@/foundation/links';
 
-import { isRecord, resultsOf } from './records';
+import { isRecord, recordsOf, resultsOf } from './records';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export type ShopOrderSummary = {
   id: number;
@@ -53,14 +55,26 @@ export type InvoiceLink = { download_url: string };
 /** The user's shop orders; an answer without a `results` list counts as none. */
 export async function getShopOrders(signal?: AbortSignal): Promise<ShopOrderSummary[]> {
   const { data } = await api.get<unknown>('/shop-orders/', { signal });
-  return resultsOf(data) as ShopOrderSummary[];
+  // An order without its id could not be opened.
+  return resultsOf(data)
+    .filter((order) => typeof order.id === 'number')
+    .map((order) => ({
+      ...(order as ShopOrderSummary),
+      order_code: textOf(order.order_code),
+      status_label: textOf(order.status_label),
+    }));
 }
 
-/** One order in full; an answer that is no record fails like a bad status. */
+/**
+ * One order in full. An answer without the order's id and code (no record, an empty one) fails
+ * like a bad status; items that are not records go.
+ */
 export async function getShopOrder(id: number, signal?: AbortSignal): Promise<ShopOrderDetail> {
   const { data } = await api.get<unknown>(apiPath('shop-orders', id), { signal });
-  if (!isRecord(data)) throw new Error('The order answer is not a record');
-  return data as ShopOrderDetail;
+  if (!isRecord(data) || typeof data.id !== 'number' || !textOf(data.order_code)) {
+    throw new Error('The order answer is not an order');
+  }
+  return { ...(data as ShopOrderDetail), items: recordsOf(data.items) as ShopOrderItem[] };
 }
 
 function linkOf(data: unknown): string {

@@ -59,7 +59,7 @@ export function NoticeBox({
   icon: IconName;
   iconColor: string;
   title: string;
-  text: string;
+  text?: string;
   titleSize?: number;
 }) {
   const { colors } = useTheme();
@@ -71,8 +71,18 @@ export function NoticeBox({
       >
         {title}
       </Text>
-      <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text>
+      {text ? <Text style={[styles.centred, { color: colors.muted }]}>{text}</Text> : null}
     </View>
+  );
+}
+
+export const READ_FAILED_TEXT = 'دریافت اطلاعات انجام نشد.';
+
+/** In place of a list's empty sentence when the read failed: the records may well exist. */
+export function ReadFailedBox() {
+  const { colors } = useTheme();
+  return (
+    <NoticeBox icon="cloud-offline-outline" iconColor={colors.danger} title={READ_FAILED_TEXT} />
   );
 }
 

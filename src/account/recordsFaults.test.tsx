@@ -32,6 +32,18 @@ type Endpoint = {
 };
 
 const INVOICE_FALLBACK = 'باز کردن فاکتور انجام نشد.';
+const READ_FAILED = 'دریافت اطلاعات انجام نشد.';
+
+/** A failed read says so; the list's empty sentence is not shown for it. */
+function expectReadFailed(fault: Fault, empty: string) {
+  // The course calls read a page that is no list as an empty list (not this screen's rule).
+  if (fault.name === '200 with an HTML page') {
+    expect(screen.getByText(empty)).toBeTruthy();
+    return;
+  }
+  expect(screen.getByText(READ_FAILED)).toBeTruthy();
+  expect(screen.queryByText(empty)).toBeNull();
+}
 
 async function expectInvoiceAlert(fault: Fault, button: string) {
   fireEvent.press(screen.getAllByRole('button', { name: new RegExp(button) })[0]!);
@@ -55,20 +67,20 @@ const ENDPOINTS: Endpoint[] = [
     name: 'the certificates',
     method: 'GET',
     path: '/certificates/mine/',
-    run: async () => {
+    run: async (fault) => {
       await openApp('/account/certificates');
       await settle();
-      expect(screen.getByText('هنوز گواهی\u200cای برای شما صادر نشده است.')).toBeTruthy();
+      expectReadFailed(fault, 'هنوز گواهی\u200cای برای شما صادر نشده است.');
     },
   },
   {
     name: 'the payments',
     method: 'GET',
     path: '/payments/history/',
-    run: async () => {
+    run: async (fault) => {
       await openApp('/account/orders');
       await settle();
-      expect(screen.getByText('هنوز تراکنشی ثبت نشده است.')).toBeTruthy();
+      expectReadFailed(fault, 'هنوز تراکنشی ثبت نشده است.');
     },
   },
   {
@@ -78,7 +90,8 @@ const ENDPOINTS: Endpoint[] = [
     run: async () => {
       await openApp('/account/notifications');
       await settle();
-      expect(screen.getByText('هنوز اعلانی ندارید')).toBeTruthy();
+      expect(screen.getByText(READ_FAILED)).toBeTruthy();
+      expect(screen.queryByText('هنوز اعلانی ندارید')).toBeNull();
       expect(backend.requestsTo('POST', '/notifications/')).toHaveLength(0);
     },
   },
@@ -89,12 +102,9 @@ const ENDPOINTS: Endpoint[] = [
     run: async (fault) => {
       await openApp('/account/notifications');
       await settle();
-      // The mark-read's answer is never read: any 200 is a success.
-      if (fault.name === '200 with an HTML page') {
-        expect(screen.getAllByText('ورود جدید به حساب')).toHaveLength(2);
-        return;
-      }
-      expect(screen.getByText('هنوز اعلانی ندارید')).toBeTruthy();
+      // The notifications were read: a failed mark-read (or its unread answer) leaves them shown.
+      expect(screen.getAllByText('ورود جدید به حساب')).toHaveLength(2);
+      expect(screen.queryByText('هنوز اعلانی ندارید')).toBeNull();
     },
   },
   {

@@ -1,6 +1,6 @@
 import { api, apiPath } from '@/foundation/api';
 
-import { isRecord, resultsOf } from './records';
+import { isRecord, recordsOf, resultsOf } from './records';
 
 export type TicketSummary = {
   id: number;
@@ -38,17 +38,46 @@ export type NewTicketRequest = {
   priority: string;
 };
 
-/** The user's tickets; an answer without a `results` list counts as none. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The user's tickets; a ticket without an id goes. */
 export async function getTickets(signal?: AbortSignal): Promise<TicketSummary[]> {
   const { data } = await api.get<unknown>('/tickets/', { signal });
-  return resultsOf(data) as TicketSummary[];
+  // A body without its list (a proxy's page) is a failed read, not "no tickets".
+  if (!isRecord(data) || !Array.isArray(data.results)) throw new Error('not a ticket list');
+  return resultsOf(data)
+    .filter((ticket) => typeof ticket.id === 'number')
+    .map((ticket) => ({
+      ...(ticket as TicketSummary),
+      status_label: textOf(ticket.status_label),
+      subject: textOf(ticket.subject),
+      category_label: textOf(ticket.category_label),
+    }));
 }
 
-/** One ticket with its conversation; an answer that is no record fails like a bad status. */
+/**
+ * One ticket with its conversation. An answer without the ticket's id and subject (no record, an
+ * empty one) fails like a bad status; labels that are not texts read as empty, messages without
+ * an id go.
+ */
 export async function getTicket(id: number, signal?: AbortSignal): Promise<TicketDetail> {
   const { data } = await api.get<unknown>(apiPath('tickets', id), { signal });
-  if (!isRecord(data)) throw new Error('The ticket answer is not a record');
-  return data as TicketDetail;
+  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.subject !== 'string') {
+    throw new Error('The ticket answer is not a ticket');
+  }
+  return {
+    ...(data as TicketDetail),
+    status_label: textOf(data.status_label),
+    category_label: textOf(data.category_label),
+    priority_label: textOf(data.priority_label),
+    messages: recordsOf(data.messages)
+      .filter((message) => typeof message.id === 'number')
+      .map((message) => ({
+        ...(message as TicketMessage),
+        sender_name: textOf(message.sender_name),
+        message: textOf(message.message),
+      })),
+  };
 }
 
 /** Opens a ticket; the answer is the created ticket, of which the caller reads `id`. */

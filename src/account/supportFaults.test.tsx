@@ -38,7 +38,8 @@ const ENDPOINTS: Endpoint[] = [
     run: async () => {
       await openApp('/account/tickets');
       await settle();
-      expect(screen.getByText('هنوز تیکتی ثبت نکرده\u200cاید')).toBeTruthy();
+      expect(screen.getByText('دریافت اطلاعات انجام نشد.')).toBeTruthy();
+      expect(screen.queryByText('هنوز تیکتی ثبت نکرده\u200cاید')).toBeNull();
     },
   },
   {

@@ -84,10 +84,11 @@ describe('ticket list', () => {
     ['an error status', { status: 500, body: { detail: 'خطای سرور' } }],
     ['no answer', { noAnswer: true }],
     ['an answer without results', { status: 200, body: { count: 2 } }],
-  ])('%s looks like an empty list', async (_case, failure) => {
+  ])('%s says the read failed, not that there are no tickets', async (_case, failure) => {
     backend.override({ method: 'GET', path: '/tickets/', ...failure });
     await openList();
-    expect(screen.getByText(EMPTY_TITLE)).toBeTruthy();
+    expect(screen.getByText('دریافت اطلاعات انجام نشد.')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TITLE)).toBeNull();
     expect(screen.queryByText('خطای سرور')).toBeNull();
   });
 
@@ -136,7 +137,7 @@ describe('ticket list', () => {
     held.release();
     await flush();
     expect(refresh().refreshing).toBe(false);
-    expect(screen.getByText(EMPTY_TITLE)).toBeTruthy();
+    expect(screen.getByText('دریافت اطلاعات انجام نشد.')).toBeTruthy();
   });
 });
 

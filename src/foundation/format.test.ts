@@ -60,11 +60,23 @@ describe('formatFaNumber', () => {
     [1000000, '۱٬۰۰۰٬۰۰۰'],
     [0, '۰'],
     [-1234, '\u2212۱٬۲۳۴'],
+    [62.5, '۶۲٫۵'],
+    [70, '۷۰'],
+    [1200, '۱٬۲۰۰'],
+    [1234.5678, '۱٬۲۳۴٫۵۶۸'],
+    [0.1 + 0.2, '۰٫۳'],
+    [-0.0001, '۰'],
+    ['4.50', '۴٫۵'],
   ])('%p → %p', (value, expected) => {
     expect(formatFaNumber(value)).toBe(expected);
   });
 
-  it('writes what the locale format writes', () => {
-    expect(formatFaNumber(9876543)).toBe(new Intl.NumberFormat('fa-IR').format(9876543));
+  // Fields of a bad answer reach it while a screen draws: it must give text, never throw.
+  it.each([undefined, null, NaN, Infinity, 'x', '', {}, [], true])('%p counts as 0', (value) => {
+    expect(formatFaNumber(value)).toBe('۰');
+  });
+
+  it.each([9876543, 3.25, 0.125])('writes %p as the locale format writes it', (value) => {
+    expect(formatFaNumber(value)).toBe(new Intl.NumberFormat('fa-IR').format(value));
   });
 });

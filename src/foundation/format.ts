@@ -24,14 +24,20 @@ export function formatToman(amount: number | string | null | undefined): string 
 }
 
 /**
- * A whole number as the "fa-IR" number format writes it ("۱٬۲۳۴"), without relying on the
- * device's locale data.
+ * A number as the "fa-IR" number format writes it ("۱٬۲۳۴", "۶۲٫۵": at most three decimals),
+ * without relying on the device's locale data. A numeric text is read as its number; anything
+ * else (a missing or broken field) counts as 0, so a bad answer never throws while drawing.
  */
-export function formatFaNumber(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  const rounded = Math.round(value) || 0;
-  const grouped = String(Math.abs(rounded)).replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C');
-  return `${rounded < 0 ? '\u2212' : ''}${toPersianDigits(grouped)}`;
+export function formatFaNumber(value: unknown): string {
+  const read = toAmount(value);
+  const number = Number.isFinite(read) ? read : 0;
+  const [whole = '0', fraction = ''] = Math.abs(number).toFixed(3).split('.');
+  const decimals = fraction.replace(/0+$/, '');
+  // A value that rounds to zero is written without its sign, as the locale format does.
+  const negative = number < 0 && (whole !== '0' || decimals !== '');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u066C');
+  const text = decimals ? `${grouped}\u066B${decimals}` : grouped;
+  return `${negative ? '\u2212' : ''}${toPersianDigits(text)}`;
 }
 
 function toDate(value: Date | string | number | null | undefined): Date | null {

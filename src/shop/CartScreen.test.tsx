@@ -182,7 +182,7 @@ describe('cart screen', () => {
     expect(app.getPathname()).toBe('/checkout');
   });
 
-  it('a failed first read shows its text over the empty panel; a pull reads and clears it', async () => {
+  it('a failed first read shows its text and no empty panel; a pull reads and clears it', async () => {
     backend.override({
       method: 'GET',
       path: '/cart/',
@@ -192,7 +192,9 @@ describe('cart screen', () => {
     });
     await openCart();
     expect(screen.getByText('خطای داخلی سرور')).toBeTruthy();
-    expect(screen.getByText('سبد خرید شما خالی است.')).toBeTruthy();
+    // The cart holds goods: a failed read is not an empty cart.
+    expect(screen.queryByText('سبد خرید شما خالی است.')).toBeNull();
+    expect(screen.queryByText('مشاهده فروشگاه')).toBeNull();
     await pull();
     await flush();
     expect(screen.queryByText('خطای داخلی سرور')).toBeNull();

@@ -8,14 +8,13 @@ import { apiError } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartLine } from '@/foundation/cart/CartProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
-import { faNumber } from './shopText';
 
 export const READ_FALLBACK = 'دریافت سبد خرید انجام نشد.';
 export const CHANGE_FALLBACK = 'بروزرسانی سبد خرید انجام نشد.';
@@ -109,7 +108,9 @@ const CartLineRow = memo(function CartLineRow({
       <View style={styles.lineBottom}>
         <View style={[styles.stepper, { borderColor: colors.border }]}>
           {step('add', 'افزایش تعداد', increaseOff, line.quantity + 1)}
-          <Text style={[styles.quantity, { color: colors.text }]}>{faNumber(line.quantity)}</Text>
+          <Text style={[styles.quantity, { color: colors.text }]}>
+            {formatFaNumber(line.quantity)}
+          </Text>
           {step('remove', 'کاهش تعداد', decreaseOff, line.quantity - 1)}
         </View>
         <View style={styles.prices}>
@@ -296,7 +297,7 @@ export function CartScreen() {
             </PrimaryGradientButton>
           </View>
         </>
-      ) : (
+      ) : cart ? (
         <View
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
@@ -310,7 +311,8 @@ export function CartScreen() {
             <Text style={[styles.actionText, { color: colors.onPrimary }]}>مشاهده فروشگاه</Text>
           </PrimaryGradientButton>
         </View>
-      )}
+      ) : // No cart because the read failed: the error text says so, and a pull reads again.
+      null}
     </Screen>
   );
 }

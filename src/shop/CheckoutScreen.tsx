@@ -9,11 +9,12 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import type { UserProfile } from '@/foundation/auth/types';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartLine } from '@/foundation/cart/CartProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
+import { ErrorView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
@@ -42,7 +43,6 @@ import type {
   CheckoutTextField,
   SendMethod,
 } from './checkoutRecords';
-import { faNumber } from './shopText';
 
 export const INFO_FALLBACK = 'دریافت اطلاعات تسویه حساب انجام نشد.';
 export const RESULT_FALLBACK = 'دریافت نتیجه پرداخت انجام نشد.';
@@ -134,7 +134,7 @@ const OrderLine = memo(function OrderLine({ line }: { line: CartLine }) {
   return (
     <View style={styles.row}>
       <Text numberOfLines={1} style={[styles.orderName, { color: colors.text }]}>
-        {`${line.product.name} \u00D7 ${faNumber(line.quantity)}`}
+        {`${line.product.name} \u00D7 ${formatFaNumber(line.quantity)}`}
       </Text>
       <Text style={[styles.value, { color: colors.text }]}>
         {formatToman(line.line_total_toman)}
@@ -161,6 +161,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
 
   const [info, setInfo] = useState<CheckoutInfo | null>(null);
   const [infoDone, setInfoDone] = useState(false);
+  const [infoReads, setInfoReads] = useState(0);
   const [form, setForm] = useState<CheckoutForm>(EMPTY_CHECKOUT_FORM);
   const [draft, setDraft] = useState<CheckoutDraft | null>(null);
   const [draftDone, setDraftDone] = useState('');
@@ -204,7 +205,7 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
         if (!controller.signal.aborted) setInfoDone(true);
       });
     return () => controller.abort();
-  }, [signedIn]);
+  }, [signedIn, infoReads]);
 
   useEffect(() => {
     if (draftId === null) return;
@@ -328,8 +329,8 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
           </View>
           <Text style={[styles.small, styles.centred, { color: colors.primaryDark }]}>
             {ordered
-              ? `سفارش ${draft.order_code ?? faNumber(draft.id)}`
-              : `پیش‌سفارش شماره ${faNumber(draft.id)}`}
+              ? `سفارش ${draft.order_code ?? formatFaNumber(draft.id)}`
+              : `پیش‌سفارش شماره ${formatFaNumber(draft.id)}`}
           </Text>
           <Text
             accessibilityRole="header"
@@ -375,7 +376,21 @@ function CheckoutBody({ user }: { user: UserProfile | null }) {
     );
   }
 
-  if (!info || info.cart.items.length === 0) {
+  if (!info) {
+    // The information read failed, and the cart may well hold goods: say so and read again.
+    const retry = () => {
+      setInfoDone(false);
+      setFailure(NO_FAILURE);
+      setInfoReads((n) => n + 1);
+    };
+    return (
+      <Screen edges={SCREEN_EDGES} scrollable={false}>
+        <ErrorView message={failure.text || INFO_FALLBACK} onRetry={retry} />
+      </Screen>
+    );
+  }
+
+  if (info.cart.items.length === 0) {
     return (
       <Screen edges={SCREEN_EDGES}>
         <View style={styles.centre}>

@@ -4,13 +4,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import type { ProductSummary } from './shopRecords';
 import { showsOriginalPrice } from './shopRecords';
-import { faNumber, stockLook } from './shopText';
+import { stockLook } from './shopText';
 
 export const SHOP_NAME = 'فروشگاه';
 
@@ -24,7 +24,8 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   const { colors, isDark } = useTheme();
   const router = useRouter();
   const picture = resolveMediaUrl(product.image);
-  const brand = product.brand?.name?.trim() ? product.brand.name : '';
+  const brandName: unknown = product.brand?.name;
+  const brand = typeof brandName === 'string' ? brandName.trim() : '';
   const stock = stockLook(colors, product.is_available);
 
   const press = useCallback(() => {
@@ -66,7 +67,7 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
           <View style={[styles.discount, { backgroundColor: colors.danger }]}>
             <Text
               style={[styles.discountText, isDark && { color: colors.background }]}
-            >{`${faNumber(product.discount_percent)}٪`}</Text>
+            >{`${formatFaNumber(product.discount_percent)}٪`}</Text>
           </View>
         ) : null}
         <View style={[styles.stock, { backgroundColor: stock.background }]}>

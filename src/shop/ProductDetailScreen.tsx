@@ -7,11 +7,12 @@ import { apiError, parseOrigin, parseRecordId } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 import type { CartItemRequest } from '@/foundation/cart/CartProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { RichContent } from '@/ui/RichContent';
 import { Screen } from '@/ui/Screen';
+import { useStillFocused } from '@/ui/useStillFocused';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
@@ -32,14 +33,14 @@ import { purchaseFigures } from './productPurchase';
 import { getProductDetail, resolveProductVariant } from './shopApi';
 import { chosenDetails } from './shopRecords';
 import type { ProductDetail, ProductGalleryImage, ProductVariant } from './shopRecords';
-import { faNumber, stockLook } from './shopText';
+import { stockLook } from './shopText';
 
 export const LOAD_FALLBACK = 'دریافت اطلاعات محصول انجام نشد.';
 export const VARIANT_FALLBACK = 'بررسی ترکیب انتخابی انجام نشد.';
 export const ADD_FALLBACK = 'افزودن محصول به سبد خرید انجام نشد.';
 const EDGES = ['bottom'] as const;
 
-const limitText = (limit: number) => `حداکثر ${faNumber(limit)} عدد در هر سفارش`;
+const limitText = (limit: number) => `حداکثر ${formatFaNumber(limit)} عدد در هر سفارش`;
 
 function initialStatus(product: ProductDetail): { state: VariantState; message: string } {
   if (product.has_variants) {
@@ -54,23 +55,6 @@ function initialStatus(product: ProductDetail): { state: VariantState; message: 
         state: 'unavailable',
         message: 'برای اطلاع از زمان موجودی با پشتیبانی در ارتباط باشید.',
       };
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A body that is not a product (a proxy's page) is a failed load; missing lists read as empty. */
-function readProduct(body: unknown): ProductDetail {
-  if (!isRecord(body) || typeof body.id !== 'number') throw new Error('not a product');
-  const product = body as ProductDetail;
-  return {
-    ...product,
-    galleries: Array.isArray(product.galleries) ? product.galleries : [],
-    variety_groups: Array.isArray(product.variety_groups) ? product.variety_groups : [],
-    category_breadcrumbs: Array.isArray(product.category_breadcrumbs)
-      ? product.category_breadcrumbs
-      : [],
-  };
 }
 
 /** Opens a product file outside the app; only web addresses, and a refusal is not reported. */
@@ -102,6 +86,7 @@ export function ProductDetailScreen() {
   const [addError, setAddError] = useState('');
 
   const mounted = useRef(true);
+  const stillFocused = useStillFocused();
   const ticket = useRef(0);
   const addRunning = useRef(false);
   useEffect(() => {
@@ -118,29 +103,27 @@ export function ProductDetailScreen() {
     if (productId === null) return;
     const controller = new AbortController();
     const key = `${productId}:${reload}`;
-    getProductDetail(productId, controller.signal)
-      .then(readProduct)
-      .then(
-        (product) => {
-          if (controller.signal.aborted) return;
-          // Variant answers for what was shown before no longer count.
-          ticket.current += 1;
-          const status = initialStatus(product);
-          setLoaded({ key, product, error: '' });
-          setChoice({});
-          setVariant(null);
-          setQuantity(1);
-          setAddError('');
-          setShown(product.galleries[0] ?? null);
-          setVariantState(status.state);
-          setMessage(status.message);
-        },
-        (error: unknown) => {
-          if (!controller.signal.aborted) {
-            setLoaded({ key, product: null, error: apiError(error, LOAD_FALLBACK) });
-          }
-        },
-      );
+    getProductDetail(productId, controller.signal).then(
+      (product) => {
+        if (controller.signal.aborted) return;
+        // Variant answers for what was shown before no longer count.
+        ticket.current += 1;
+        const status = initialStatus(product);
+        setLoaded({ key, product, error: '' });
+        setChoice({});
+        setVariant(null);
+        setQuantity(1);
+        setAddError('');
+        setShown(product.galleries[0] ?? null);
+        setVariantState(status.state);
+        setMessage(status.message);
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) {
+          setLoaded({ key, product: null, error: apiError(error, LOAD_FALLBACK) });
+        }
+      },
+    );
     return () => controller.abort();
   }, [productId, reload]);
 
@@ -167,7 +150,6 @@ export function ProductDetailScreen() {
     const latest = () => mounted.current && seq === ticket.current;
     resolveProductVariant(product.id, details)
       .then((answer) => {
-        if (!isRecord(answer)) throw new Error('not a variant');
         if (!latest()) return;
         setVariant(answer);
         if (answer.available === true) {
@@ -175,7 +157,7 @@ export function ProductDetailScreen() {
           setMessage(limitText(answer.quantity_limit ?? 1));
         } else {
           setVariantState('unavailable');
-          setMessage(typeof answer.message === 'string' ? answer.message : '');
+          setMessage(answer.message);
         }
         setShown(
           answer.gallery_url
@@ -208,9 +190,9 @@ export function ProductDetailScreen() {
         }
       : { product_id: product.id, detail_ids: [], quantity };
     addItem(body)
-      .then((cart) => {
-        if (!isRecord(cart)) throw new Error('not a cart');
-        if (mounted.current) router.push('/cart');
+      .then(() => {
+        // Only from this page: the user may have opened the cart from the header meanwhile.
+        if (stillFocused()) router.push('/cart');
       })
       .catch((error: unknown) => {
         if (mounted.current) setAddError(apiError(error, ADD_FALLBACK));
@@ -243,7 +225,7 @@ export function ProductDetailScreen() {
         ? '/(tabs)/shop'
         : { pathname: '/(tabs)/shop', params: { category: String(category) } },
     );
-  const weight = product.weight_grams ? `${faNumber(product.weight_grams)} گرم` : 'ثبت نشده';
+  const weight = product.weight_grams ? `${formatFaNumber(product.weight_grams)} گرم` : 'ثبت نشده';
   const brand = product.brand?.name;
   const buttonOff = !figures.orderable || adding;
 

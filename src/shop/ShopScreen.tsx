@@ -16,6 +16,7 @@ import {
 import type { ListRenderItem } from 'react-native';
 
 import { apiError, parseRecordId } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
@@ -29,7 +30,6 @@ import { getShopCategories, getShopProducts, getShopStatus } from './shopApi';
 import { activeFilterCount, categoryTree, readPriceRange } from './shopFilters';
 import { isShopClosed } from './shopRecords';
 import type { ProductSummary, ShopCategory, ShopProductPage } from './shopRecords';
-import { faNumber } from './shopText';
 
 export const SEARCH_DELAY_MS = 350;
 export const PRODUCTS_FALLBACK = 'دریافت محصولات فروشگاه انجام نشد.';
@@ -138,7 +138,7 @@ export function ShopScreen() {
     )
       .then((answer) => {
         if (!latest()) return;
-        setListing(listingOf(answer));
+        setListing(listingOf(answer, key));
         setSettled({ key, error: '' });
       })
       .catch((error: unknown) => {
@@ -158,9 +158,9 @@ export function ShopScreen() {
   }, [searchText]);
 
   const loadMore = () => {
-    // During a first-page load the page numbers belong to the previous query: a further page
-    // would be appended to the wrong list.
-    if (loading || loadingMore) return;
+    // Until a first page of this query has come, the page numbers belong to another query: a
+    // further page would be appended to the wrong list.
+    if (loading || loadingMore || listing.key !== queryKey) return;
     const seq = ++loadSeq.current;
     const latest = () => mounted.current && seq === loadSeq.current;
     setLoadingMore(true);
@@ -172,8 +172,10 @@ export function ShopScreen() {
     )
       .then((answer) => {
         if (!latest()) return;
-        const page = listingOf(answer);
-        setListing((shown) => ({ ...page, products: [...shown.products, ...page.products] }));
+        setListing((shown) => {
+          const page = listingOf(answer, shown.key);
+          return { ...page, products: [...shown.products, ...page.products] };
+        });
       })
       .catch((error: unknown) => {
         if (latest()) setMoreError(apiError(error, PRODUCTS_FALLBACK));
@@ -212,6 +214,8 @@ export function ShopScreen() {
   };
 
   const { products, count, currentPage, totalPages } = listing;
+  // Offered during a first-page load (a press then does nothing), never after a failed one.
+  const morePages = (loading || listing.key === queryKey) && currentPage < totalPages;
   const moreBusy = loadingMore && !loading;
   const errorText = loading ? '' : settled.error || moreError;
 
@@ -343,7 +347,7 @@ export function ShopScreen() {
               testID="shop-filter-count"
               style={[styles.countText, { color: colors.onPrimary }]}
             >
-              {faNumber(filterCount)}
+              {formatFaNumber(filterCount)}
             </Text>
           </PrimaryGradientView>
         ) : null}
@@ -370,7 +374,9 @@ export function ShopScreen() {
           ) : null}
         </View>
         {!loading ? (
-          <Text style={[styles.count, { color: colors.muted }]}>{`${faNumber(count)} محصول`}</Text>
+          <Text
+            style={[styles.count, { color: colors.muted }]}
+          >{`${formatFaNumber(count)} محصول`}</Text>
         ) : null}
       </View>
     </View>
@@ -392,7 +398,7 @@ export function ShopScreen() {
       {errorText && products.length > 0 ? (
         <Text style={[styles.note, styles.centred, { color: colors.danger }]}>{errorText}</Text>
       ) : null}
-      {currentPage < totalPages ? (
+      {morePages ? (
         <PrimaryGradientButton
           accessibilityRole="button"
           accessibilityState={{ disabled: moreBusy, busy: moreBusy }}
@@ -448,19 +454,20 @@ export function ShopScreen() {
 const EMPTY_LIST: ProductSummary[] = [];
 
 type Listing = {
+  /** The query whose first page these products began with. */
+  key: string | null;
   products: ProductSummary[];
   count: number;
   currentPage: number;
   totalPages: number;
 };
-const NO_LISTING: Listing = { products: [], count: 0, currentPage: 1, totalPages: 1 };
+const NO_LISTING: Listing = { key: null, products: [], count: 0, currentPage: 1, totalPages: 1 };
 const NOT_SETTLED = { key: null, error: '' };
 
 /** One page as the screen keeps it. */
-function listingOf(answer: ShopProductPage): Listing {
-  // A body without its list (a proxy's page) is a failed load: what is shown stays.
-  if (!answer || !Array.isArray(answer.results)) throw new Error('no product list');
+function listingOf(answer: ShopProductPage, key: string | null): Listing {
   return {
+    key,
     products: answer.results,
     count: answer.count,
     currentPage: answer.current_page,

@@ -115,7 +115,9 @@ const TARGETS: Record<string, Target> = {
     },
     check: (text) => {
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.getByText('سبد خرید شما خالی است.')).toBeTruthy();
+      // The cart holds goods: a failed read is not an empty cart, and it can be read again.
+      expect(screen.queryByText('سبد خرید شما خالی است.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
     },
   },
   'form send': {

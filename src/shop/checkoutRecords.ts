@@ -1,7 +1,9 @@
 // The checkout's records as the backend sends them, and the few rules that read them. The
 // backend prices, checks stock and decides when a draft is paid and ordered.
 import { parseRecordId } from '@/foundation/api';
+import { readCart } from '@/foundation/cart/cartApi';
 import type { Cart } from '@/foundation/cart/CartProvider';
+import { isRecord, recordsOf } from '@/foundation/records';
 
 export type SendMethod = { id: number; name: string; price_toman: number };
 
@@ -118,19 +120,28 @@ export function paymentMessageOf(draft: CheckoutDraft, returnStatus: string): st
   return PAYMENT_FAILED_TEXT;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // A body that is not the record (a proxy's page) fails like any other answer.
 export function readCheckoutInfo(body: unknown): CheckoutInfo {
-  if (!isRecord(body) || !isRecord(body.cart) || !Array.isArray(body.cart.items)) {
-    throw new Error('not checkout information');
-  }
-  const info = body as CheckoutInfo;
-  return { ...info, send_methods: Array.isArray(info.send_methods) ? info.send_methods : [] };
+  if (!isRecord(body)) throw new Error('not checkout information');
+  return {
+    ...(body as CheckoutInfo),
+    cart: readCart(body.cart),
+    // A method without its id or price could be neither sent nor added to the total.
+    send_methods: recordsOf<SendMethod>(
+      body.send_methods,
+      (m) => typeof m.id === 'number' && typeof m.price_toman === 'number',
+    ),
+  };
 }
 
 export function readDraft(body: unknown): CheckoutDraft {
   if (!isRecord(body) || parseRecordId(body.id) === null) throw new Error('not a draft');
-  return body as CheckoutDraft;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    ...(body as CheckoutDraft),
+    order_code: text(body.order_code) || null,
+    payment_status: text(body.payment_status),
+    receiver: text(body.receiver),
+    send_method: text(body.send_method),
+  };
 }

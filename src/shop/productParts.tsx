@@ -14,11 +14,12 @@ import {
   View,
 } from 'react-native';
 
+import { formatFaNumber } from '@/foundation/format';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import type { ProductDetail, ProductGalleryImage, ProductVarietyGroup } from './shopRecords';
-import { faNumber, stockLook } from './shopText';
+import { stockLook } from './shopText';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -76,7 +77,7 @@ export function ProductGallery({
         {product.discount_percent ? (
           <View style={[styles.discount, { backgroundColor: colors.danger }]}>
             <Text style={[styles.discountText, isDark && { color: colors.background }]}>
-              {`${faNumber(product.discount_percent)}٪ تخفیف`}
+              {`${formatFaNumber(product.discount_percent)}٪ تخفیف`}
             </Text>
           </View>
         ) : null}
@@ -102,7 +103,7 @@ export function ProductGallery({
                 key={picture.id}
                 testID={`product-thumb-${picture.id}`}
                 accessibilityRole="button"
-                accessibilityLabel={`تصویر ${faNumber(index + 1)}`}
+                accessibilityLabel={`تصویر ${formatFaNumber(index + 1)}`}
                 // the web allows no selected state on a button; the frame's colour shows it there
                 accessibilityState={Platform.OS === 'web' ? undefined : { selected: chosen }}
                 onPress={() => onSelect(picture)}
@@ -386,7 +387,7 @@ export function QuantityStepper({
       <View style={[styles.stepper, { borderColor: colors.border }]}>
         {step('add', 'افزایش تعداد', atMost, Math.min(limit, quantity + 1))}
         <Text testID="product-quantity" style={[styles.quantity, { color: colors.text }]}>
-          {faNumber(quantity)}
+          {formatFaNumber(quantity)}
         </Text>
         {step('remove', 'کاهش تعداد', atLeast, Math.max(1, quantity - 1))}
       </View>

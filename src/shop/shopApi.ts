@@ -1,5 +1,7 @@
-// The shop's five requests; each returns the body unchanged and lets failures reach the caller.
-import { api, apiPath, requireRecordId } from '@/foundation/api';
+// The shop's five requests; each lets failures reach the caller, and a body that is not the
+// expected record fails too.
+import { api, apiPath, parseRecordId, requireRecordId } from '@/foundation/api';
+import { recordsOf } from '@/foundation/records';
 import type { QueryPairs } from '@/foundation/api';
 
 import type {
@@ -10,6 +12,7 @@ import type {
   ShopProductPage,
   ShopStatus,
 } from './shopRecords';
+import { readProductDetail, readProductPage, readVariant } from './shopRecords';
 
 const FILTER_KEYS = ['q', 'category', 'min_price', 'max_price'] as const;
 
@@ -31,28 +34,31 @@ export async function getShopStatus(): Promise<ShopStatus> {
 
 /** A bare list of every category of every level. */
 export async function getShopCategories(): Promise<ShopCategory[]> {
-  const { data } = await api.get<ShopCategory[]>(apiPath('shop', 'categories'));
-  return data;
+  const { data } = await api.get<unknown>(apiPath('shop', 'categories'));
+  return recordsOf<ShopCategory>(
+    data,
+    (entry) => parseRecordId(entry.id) !== null && typeof entry.name === 'string',
+  );
 }
 
 export async function getShopProducts(
   filters: ShopProductFilters = {},
   page = 1,
 ): Promise<ShopProductPage> {
-  const { data } = await api.get<ShopProductPage>(apiPath('shop', 'products'), {
+  const { data } = await api.get<unknown>(apiPath('shop', 'products'), {
     query: shopProductQuery(filters, page),
   });
-  return data;
+  return readProductPage(data);
 }
 
 export async function getProductDetail(
   id: number | string,
   signal?: AbortSignal,
 ): Promise<ProductDetail> {
-  const { data } = await api.get<ProductDetail>(apiPath('shop', 'products', requireRecordId(id)), {
+  const { data } = await api.get<unknown>(apiPath('shop', 'products', requireRecordId(id)), {
     signal,
   });
-  return data;
+  return readProductDetail(data);
 }
 
 /** `details`: one chosen option id per variety group, in group order (see `chosenDetails`). */
@@ -60,9 +66,9 @@ export async function resolveProductVariant(
   id: number | string,
   details: readonly number[],
 ): Promise<ProductVariant> {
-  const { data } = await api.post<ProductVariant>(
+  const { data } = await api.post<unknown>(
     apiPath('shop', 'products', requireRecordId(id), 'variant'),
     { details },
   );
-  return data;
+  return readVariant(data);
 }

@@ -1,8 +1,3 @@
-/** A number in the "fa-IR" format: Persian digits with the Persian group separator. */
-export function faNumber(value: number): string {
-  return value.toLocaleString('fa-IR');
-}
-
 /** The stock word and its colours, shared by the tile and the product page. */
 export function stockLook(
   colors: { primaryDark: string; primarySoft: string; danger: string; dangerSoft: string },

@@ -7,13 +7,6 @@ import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 export const CLEAR_SEARCH_LABEL = 'پاک کردن متن جست‌وجو';
 
-const faNumber = new Intl.NumberFormat('fa-IR');
-
-/** A count in the Persian number format; a missing or broken one as 0. */
-export function formatFa(value: unknown): string {
-  return faNumber.format(typeof value === 'number' && Number.isFinite(value) ? value : 0);
-}
-
 /**
  * A one-line search box: icon, right-to-left field with a search key that does nothing of its
  * own, and a clear button while there is text.

@@ -3,9 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatFaNumber } from '@/foundation/format';
 import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { formatCount } from './formatCount';
 import type { CourseLibrary } from './homeApi';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -64,7 +64,7 @@ export function CourseLibrarySummary({ library }: { library: CourseLibrary | nul
             <Text numberOfLines={1} style={[styles.caption, { color: colors.muted }]}>
               {stat.label}
             </Text>
-            <Text style={[styles.value, { color: colors.text }]}>{formatCount(stat.value)}</Text>
+            <Text style={[styles.value, { color: colors.text }]}>{formatFaNumber(stat.value)}</Text>
             <Text style={[styles.caption, { color: colors.muted }]}>{stat.unit}</Text>
           </View>
         ))}

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatFaNumber } from '@/foundation/format';
 import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { progressPercent } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
 import { CourseButton, CourseCover } from './CourseCard';
-import { formatCount } from './formatCount';
 
 export const OwnedCourseCard = memo(function OwnedCourseCard({
   item,
@@ -24,7 +24,7 @@ export const OwnedCourseCard = memo(function OwnedCourseCard({
     >
       <CourseCover course={course} style={styles.cover} iconSize={28}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${formatCount(progress)}٪`}</Text>
+          <Text style={styles.badgeText}>{`${formatFaNumber(progress)}٪`}</Text>
         </View>
       </CourseCover>
       <View style={styles.body}>

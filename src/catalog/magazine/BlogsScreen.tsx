@@ -11,14 +11,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+<<<<<<< HEAD
 import { useMiniPlayerSpace } from '@/ui/miniPlayerPlacement';
+=======
+import { formatFaNumber } from '@/foundation/format';
+>>>>>>> main
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
-import { formatFa, SearchField } from '../discovery/SearchField';
+import { SearchField } from '../discovery/SearchField';
 import { getArticles } from './articleApi';
 import type { Article } from './articleApi';
 import { categoryLabels, matchArticles } from './matching';
@@ -178,7 +182,7 @@ export function BlogsScreen() {
         <View style={styles.latestRow}>
           <Text style={[styles.latestTitle, { color: colors.text }]}>تازه‌ترین مطالب</Text>
           <Text style={[styles.latestCount, { color: colors.muted }]}>
-            {`${formatFa(matches.length)} مقاله`}
+            {`${formatFaNumber(matches.length)} مقاله`}
           </Text>
         </View>
       ) : null}

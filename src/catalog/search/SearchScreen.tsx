@@ -3,7 +3,11 @@ import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+<<<<<<< HEAD
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
+=======
+import { formatFaNumber } from '@/foundation/format';
+>>>>>>> main
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -11,7 +15,7 @@ import { searchCourses } from '../courseApi';
 import type { CourseSummary } from '../courseRecords';
 import { ResultCard } from './ResultCard';
 import { LIST_BEHAVIOUR } from '../discovery/parts';
-import { formatFa, SearchField } from '../discovery/SearchField';
+import { SearchField } from '../discovery/SearchField';
 
 export const SEARCH_DELAY_MS = 350;
 const MIN_LENGTH = 2;
@@ -142,7 +146,7 @@ export function SearchScreen() {
       />
       {showsResults ? (
         <Text style={[styles.count, { color: colors.muted }]}>
-          {`${formatFa(results.length)} نتیجه`}
+          {`${formatFaNumber(results.length)} نتیجه`}
         </Text>
       ) : null}
     </View>

@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatFaNumber } from '@/foundation/format';
 import { PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { cardStyles, Cover } from '../discovery/parts';
-import { formatFa } from '../discovery/SearchField';
 import { SpecialtyTags } from './parts';
 import { listField } from './teacherApi';
 import type { TeacherSummary } from './teacherApi';
@@ -33,7 +33,7 @@ function Stat({ icon, value, label }: { icon: IconName; value: unknown; label: s
   return (
     <View style={styles.stat}>
       <Ionicons name={icon} size={14} color={colors.primaryDark} />
-      <Text style={[styles.statValue, { color: colors.text }]}>{formatFa(value)}</Text>
+      <Text style={[styles.statValue, { color: colors.text }]}>{formatFaNumber(value)}</Text>
       <Text style={[styles.statLabel, { color: colors.muted }]}>{label}</Text>
     </View>
   );

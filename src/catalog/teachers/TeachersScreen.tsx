@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { apiError } from '@/foundation/api';
+import { formatFaNumber } from '@/foundation/format';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
@@ -19,7 +20,7 @@ import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
-import { formatFa, SearchField } from '../discovery/SearchField';
+import { SearchField } from '../discovery/SearchField';
 import { FilterChip, SectionHeading } from './parts';
 import { TeacherCard } from './TeacherCard';
 import { getTeachers, listField } from './teacherApi';
@@ -143,7 +144,7 @@ export function TeachersScreen() {
         </Text>
         <PrimaryGradientView style={styles.totalBox}>
           <Text style={[styles.total, { color: colors.onPrimary }]}>
-            {formatFa(answer.total_count)}
+            {formatFaNumber(answer.total_count)}
           </Text>
           <Text style={[styles.totalLabel, { color: colors.onPrimary }]}>مدرس فعال</Text>
         </PrimaryGradientView>
@@ -158,7 +159,7 @@ export function TeachersScreen() {
         <SectionHeading
           eyebrow="تیم آموزشی"
           title="همه مدرسین"
-          subtitle={`${formatFa(answer.count)} مدرس و متخصص`}
+          subtitle={`${formatFaNumber(answer.count)} مدرس و متخصص`}
         />
         <SearchField value={text} onChangeText={setText} placeholder="جستجوی نام مدرس یا تخصص..." />
         <ScrollView

@@ -5,12 +5,11 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { shownPrice } from '../courseRecords';
 import { cardStyles, Cover, CoverIcon } from '../discovery/parts';
-import { formatFa } from '../discovery/SearchField';
 import { HeadingRow } from './parts';
 import type { CourseSummary } from '../courseRecords';
 
@@ -38,7 +37,7 @@ export function ProfileStat({
         <Ionicons name={icon} size={20} color={colors.primaryDark} />
       </View>
       <Text style={[styles.statValue, { color: colors.text }]}>
-        {typeof value === 'number' ? formatFa(value) : value}
+        {typeof value === 'number' ? formatFaNumber(value) : value}
       </Text>
       <Text style={[styles.statLabel, { color: colors.muted }]}>{label}</Text>
     </View>

@@ -1,4 +1,6 @@
 import { api, apiPath } from '@/foundation/api';
+import { isRecord, numberOr, recordsOf } from '@/foundation/records';
+import type { UnknownRecord } from '@/foundation/records';
 
 export type CartLine = {
   id: number;
@@ -31,13 +33,35 @@ export type CartItemRequest = {
   quantity: number;
 };
 
-/** A body that is not a cart (a proxy's page) fails, so the cart state keeps its cart. */
-function readCart(body: unknown): Cart {
-  const cart = body as Partial<Cart> | null;
-  if (!cart || typeof cart !== 'object' || !Array.isArray(cart.items)) {
+/** A line the screens can draw and change: its id, its product and a whole quantity. */
+function isCartLine(entry: UnknownRecord): boolean {
+  return (
+    typeof entry.id === 'number' &&
+    isRecord(entry.product) &&
+    typeof entry.quantity === 'number' &&
+    Number.isInteger(entry.quantity)
+  );
+}
+
+/**
+ * A body that is not a cart (a proxy's page, a line without its id, product or quantity) fails,
+ * so the cart state keeps its cart; entries that are not records go.
+ */
+export function readCart(body: unknown): Cart {
+  if (!isRecord(body) || !Array.isArray(body.items)) {
     throw new Error('The cart answer is not a cart');
   }
-  return cart as Cart;
+  const items = recordsOf<UnknownRecord>(body.items);
+  if (!items.every(isCartLine)) throw new Error('The cart answer is not a cart');
+  return {
+    ...(body as unknown as Cart),
+    count: numberOr(body.count, items.length),
+    items: items.map((line) => ({
+      ...(line as unknown as CartLine),
+      variant: isRecord(line.variant) ? (line.variant as CartLine['variant']) : null,
+      quantity_limit: numberOr(line.quantity_limit, line.quantity as number),
+    })),
+  };
 }
 
 export async function getCart(signal?: AbortSignal): Promise<Cart> {

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseCertificate, CourseExamSummary } from '@/catalog/courseRecords';
+import { formatFaNumber } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import { faNumber, inkOnPrimaryDark } from './courseStyles';
+import { inkOnPrimaryDark } from './courseStyles';
 import type { IconName } from './pieces';
 
 function CardFrame({
@@ -103,7 +104,7 @@ export function examAction(exam: CourseExamSummary): string {
 /** Whole per cent, halves upwards; null when there is no score yet. */
 export function bestScoreLine(score: number | null | undefined): string | null {
   if (score === null || score === undefined) return null;
-  return `بهترین نمره شما: ${faNumber(Math.round(score))}٪`;
+  return `بهترین نمره شما: ${formatFaNumber(Math.round(score))}٪`;
 }
 
 export function CourseExamCard({ exam, enrolled }: { exam: CourseExamSummary; enrolled: boolean }) {
@@ -111,9 +112,9 @@ export function CourseExamCard({ exam, enrolled }: { exam: CourseExamSummary; en
   const router = useRouter();
   const best = bestScoreLine(exam.best_score);
   const facts = [
-    `${faNumber(exam.question_count)} سؤال`,
-    `${faNumber(exam.time_limit_minutes)} دقیقه`,
-    `قبولی ${faNumber(exam.passing_score)}٪`,
+    `${formatFaNumber(exam.question_count)} سؤال`,
+    `${formatFaNumber(exam.time_limit_minutes)} دقیقه`,
+    `قبولی ${formatFaNumber(exam.passing_score)}٪`,
   ];
   return (
     <CardFrame

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sectionContents, sectionKindLabel, showsResourceCount } from '@/catalog/courseRecords';
 import type { CourseSection, SessionSummary } from '@/catalog/courseRecords';
+import { formatFaNumber } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
 import { useTheme } from '@/ui/theme';
 
-import { faNumber } from './courseStyles';
 import type { CourseStyles } from './courseStyles';
 import { rtlMixedText } from '@/learning/rtlMixedText';
 
@@ -24,7 +24,7 @@ const listOrEmpty = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(v
 /** "بخش" or "پک", with " · N مورد" once the node holds anything. */
 export function sectionKindLine(nodeType: string | null | undefined, count: number): string {
   const kind = sectionKindLabel(nodeType);
-  return count > 0 ? `${kind} · ${faNumber(count)} مورد` : kind;
+  return count > 0 ? `${kind} · ${formatFaNumber(count)} مورد` : kind;
 }
 
 export function sessionIcon(session: SessionSummary) {
@@ -73,7 +73,7 @@ function SessionRow({
         {showsResourceCount(session) ? (
           <Text
             style={courseStyles.muted}
-          >{`${faNumber(Number(session.resource_count))} فایل`}</Text>
+          >{`${formatFaNumber(Number(session.resource_count))} فایل`}</Text>
         ) : null}
       </View>
     </Pressable>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { levelLabel, orDash, shownPrice } from '@/catalog/courseRecords';
 import type { InPersonCourseDetail, TestimonialVideo } from '@/catalog/courseRecords';
-import { formatJalali, formatToman } from '@/foundation/format';
+import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
 import { LibraryVideoPlayer } from '@/learning/media/LibraryVideoPlayer';
@@ -14,7 +14,7 @@ import { fonts, spacing, useTheme } from '@/ui/theme';
 
 import { CourseDetailTabs } from './CourseDetailTabs';
 import { CourseLinkRow } from './CourseLinkRow';
-import { faNumber, richContentColorsOf, useCourseStyles } from './courseStyles';
+import { richContentColorsOf, useCourseStyles } from './courseStyles';
 import { ExpandableCourseDescription } from './ExpandableCourseDescription';
 import { InPersonRegistrationForm } from './InPersonRegistrationForm';
 import { inPersonTabs } from './inPersonTabs';
@@ -113,7 +113,7 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
           <MetricTag
             icon="calendar-outline"
             label="مدت دوره"
-            value={days === '—' ? days : `${faNumber(Number(days))} روز`}
+            value={days === '—' ? days : `${formatFaNumber(Number(days))} روز`}
           />
           <MetricTag
             icon="time-outline"
@@ -121,7 +121,7 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
             value={
               course.duration_hours === null || course.duration_hours === undefined
                 ? '—'
-                : faNumber(course.duration_hours)
+                : formatFaNumber(course.duration_hours)
             }
           />
           <MetricTag icon="bar-chart-outline" label="سطح دوره" value={levelLabel(course.level)} />
@@ -189,7 +189,7 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
             const image = resolveMediaUrl(item.image);
             const link = typeof item.external_url === 'string' ? item.external_url.trim() : '';
             return (
-              <Card key={item.id} title={`${faNumber(index + 1)}. ${item.title}`}>
+              <Card key={item.id} title={`${formatFaNumber(index + 1)}. ${item.title}`}>
                 {image ? (
                   <Image
                     source={{ uri: image }}

@@ -7,7 +7,7 @@ import { sortedByOrder } from '@/catalog/courseRecords';
 import type { CourseDetail, DiscountQuote } from '@/catalog/courseRecords';
 import { apiError } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
-import { formatToman } from '@/foundation/format';
+import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
 import { PAYMENT_RETURN_PREFIX } from '@/foundation/paymentReturn';
@@ -19,7 +19,7 @@ import { CourseAttachmentsList } from './CourseAttachmentsList';
 import { CourseCertificateCard, CourseExamCard } from './CourseCards';
 import { CourseDetailTabs } from './CourseDetailTabs';
 import { CourseLinkRow } from './CourseLinkRow';
-import { faNumber, richContentColorsOf, useCourseStyles } from './courseStyles';
+import { richContentColorsOf, useCourseStyles } from './courseStyles';
 import { CurriculumSection } from './CurriculumSection';
 import { ExpandableCourseDescription } from './ExpandableCourseDescription';
 import { Card, CourseCover } from './pieces';
@@ -299,7 +299,9 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
         <View style={local.progress}>
           <View style={[styles.row, local.spread]}>
             <Text style={styles.bold}>پیشرفت دوره</Text>
-            <Text style={styles.accent}>{`${faNumber(Number(progress.percentage) || 0)}٪`}</Text>
+            <Text
+              style={styles.accent}
+            >{`${formatFaNumber(Number(progress.percentage) || 0)}٪`}</Text>
           </View>
           <View style={[local.track, { backgroundColor: colors.surfaceSoft }]}>
             <View

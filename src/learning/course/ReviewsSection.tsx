@@ -12,10 +12,11 @@ import {
 import type { CourseReview } from '@/catalog/courseRecords';
 import { apiError } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { formatFaNumber } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import { faNumber, inkOnPrimaryDark, useCourseStyles } from './courseStyles';
+import { inkOnPrimaryDark, useCourseStyles } from './courseStyles';
 
 export const MAX_REVIEW_FILE_BYTES = 5 * 1024 * 1024;
 const LOAD_FAILED = 'دریافت نظرات انجام نشد.';
@@ -144,7 +145,7 @@ export function ReviewsSection({
               <Text style={styles.bold}>{review.student_name || 'کاربر'}</Text>
               <Text
                 style={[local.stars, { color: colors.primaryDark }]}
-                accessibilityLabel={`امتیاز ${faNumber(starCount(review.rating))} از ۵`}
+                accessibilityLabel={`امتیاز ${formatFaNumber(starCount(review.rating))} از ۵`}
               >
                 {'★'.repeat(starCount(review.rating))}
               </Text>
@@ -181,7 +182,7 @@ export function ReviewsSection({
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityLabel={`${faNumber(value)} ستاره`}
+              accessibilityLabel={`${formatFaNumber(value)} ستاره`}
               accessibilityState={{ checked: value === rating }}
               aria-checked={value === rating}
               onPress={() => setRating(value)}

@@ -72,11 +72,6 @@ export function useCourseStyles(): CourseStyles {
   return useMemo(() => makeCourseStyles(colors), [colors]);
 }
 
-/** Numbers as Persian readers write them ("fa-IR": Persian digits, "٫" for the decimal point). */
-export function faNumber(value: number): string {
-  return new Intl.NumberFormat('fa-IR').format(value);
-}
-
 /** Text on a primaryDark fill: white on the light theme's deep blue, dark on the dark one's pale blue. */
 export function inkOnPrimaryDark(colors: Palette, isDark: boolean): string {
   return isDark ? colors.background : '#FFFFFF';

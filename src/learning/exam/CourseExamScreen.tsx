@@ -30,7 +30,6 @@ import {
   answersOf,
   chooseOption,
   emptyAnswers,
-  faNumber,
   formatClock,
   requireAttempt,
   requireOverview,
@@ -141,22 +140,22 @@ function Introduction({
         <View style={styles.rules}>
           <Rule
             icon="help-circle-outline"
-            label={`${faNumber(exam.question_count)} سؤال`}
+            label={`${formatFaNumber(exam.question_count)} سؤال`}
             colors={colors}
           />
           <Rule
             icon="time-outline"
-            label={`${faNumber(exam.time_limit_minutes)} دقیقه`}
+            label={`${formatFaNumber(exam.time_limit_minutes)} دقیقه`}
             colors={colors}
           />
           <Rule
             icon="trophy-outline"
-            label={`قبولی ${faNumber(exam.passing_score)}٪`}
+            label={`قبولی ${formatFaNumber(exam.passing_score)}٪`}
             colors={colors}
           />
           <Rule
             icon="repeat-outline"
-            label={`${faNumber(exam.remaining_attempts)} تلاش باقی‌مانده`}
+            label={`${formatFaNumber(exam.remaining_attempts)} تلاش باقی‌مانده`}
             colors={colors}
           />
         </View>
@@ -321,7 +320,7 @@ function ResultCard({ attempt }: { attempt: ExamAttempt }) {
       <Text style={[styles.title, styles.centerText, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.score, { color: colors.text }]}>{scoreText(attempt.score_percent)}</Text>
       <Text style={[styles.body, styles.centerText, { color: colors.muted }]}>
-        {`حداقل نمره قبولی: ${faNumber(attempt.passing_score)}٪`}
+        {`حداقل نمره قبولی: ${formatFaNumber(attempt.passing_score)}٪`}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { chooseOption, faNumber, formatClock, secondsLeft, typeLabel } from './examRules';
+import { chooseOption, formatClock, secondsLeft, typeLabel } from './examRules';
 
 describe('exam clock', () => {
   it.each([
@@ -41,12 +41,4 @@ it.each([
   ['another type takes one option', 'single', [], 31, [31]],
 ])('%s', (_, type, chosen, option, after) => {
   expect(chooseOption({ type }, chosen, option)).toEqual(after);
-});
-
-it.each([
-  [62.5, '۶۲٫۵'],
-  [70, '۷۰'],
-  [1200, '۱٬۲۰۰'],
-])('%d in the Persian number format is %s', (value, text) => {
-  expect(faNumber(value)).toBe(text);
 });

@@ -13,14 +13,6 @@ export function formatClock(seconds: number): string {
 
 export const typeLabel = questionTypeLabel;
 
-/** A number as the "fa-IR" format writes it, fractions kept ("۶۲٫۵"). */
-export function faNumber(value: number | null | undefined): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  if (Number.isInteger(value)) return formatFaNumber(value);
-  const [whole, fraction] = String(Math.abs(value)).split('.');
-  return `${value < 0 ? '\u2212' : ''}${formatFaNumber(Number(whole))}\u066B${toPersianDigits(fraction)}`;
-}
-
 /** A score rounded to a whole percent. */
 export function scoreText(value: number | null | undefined): string {
   return `${formatFaNumber(Math.round(Number(value) || 0))}٪`;
