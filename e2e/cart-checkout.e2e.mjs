@@ -1,11 +1,8 @@
 import {
   assert,
   backendRequests,
-<<<<<<< HEAD
-  opensInNewTab,
-=======
   expectPersianText,
->>>>>>> main
+  opensInNewTab,
   shown,
   startInLightMode,
   startSignedIn,

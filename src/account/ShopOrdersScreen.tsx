@@ -3,12 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
-<<<<<<< HEAD
-import { formatJalali, formatToman, toPersianDigits } from '@/foundation/format';
-import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
-=======
 import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
->>>>>>> main
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { AnimatedCard } from '@/ui/AnimatedCard';
 import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';

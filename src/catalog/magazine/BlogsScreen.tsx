@@ -11,11 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-<<<<<<< HEAD
-import { useMiniPlayerSpace } from '@/ui/miniPlayerPlacement';
-=======
 import { formatFaNumber } from '@/foundation/format';
->>>>>>> main
+import { useMiniPlayerSpace } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';

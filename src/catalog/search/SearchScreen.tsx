@@ -3,11 +3,8 @@ import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-<<<<<<< HEAD
-import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
-=======
 import { formatFaNumber } from '@/foundation/format';
->>>>>>> main
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 

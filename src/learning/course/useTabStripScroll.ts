@@ -19,7 +19,6 @@ export function useTabStripScroll(activeKey: string) {
   const content = useRef(0);
   const offset = useRef(0);
   const active = useRef(activeKey);
-  active.current = activeKey;
 
   const reveal = useCallback(() => {
     const target = revealOffset(
@@ -33,7 +32,10 @@ export function useTabStripScroll(activeKey: string) {
     ref.current?.scrollTo({ x: target, y: 0, animated: true });
   }, []);
 
-  useEffect(reveal, [activeKey, reveal]);
+  useEffect(() => {
+    active.current = activeKey;
+    reveal();
+  }, [activeKey, reveal]);
 
   const onContentSizeChange = useCallback(
     (width: number) => {
