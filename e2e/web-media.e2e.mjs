@@ -34,6 +34,21 @@ async function assertFillsBox(video, where) {
 
 /** Every watermark under `scope` shows its whole number, on one line, inside its layer. */
 async function assertWholeWatermark(scope, phone, where) {
+  // the intro draws it once playback has started
+  await shown(scope.getByTestId('viewer-watermark')).first().waitFor({ timeout: 10000 });
+  // and its line once the web has measured it
+  await scope
+    .page()
+    .waitForFunction(
+      (el) =>
+        [...el.querySelectorAll('*')].some(
+          (n) =>
+            n.childElementCount === 0 &&
+            n.textContent.trim() &&
+            getComputedStyle(n).opacity !== '0',
+        ),
+      await shown(scope.getByTestId('viewer-watermark')).first().elementHandle(),
+    );
   const marks = await shown(scope.getByTestId('viewer-watermark')).evaluateAll((layers) =>
     layers.map((layer) => {
       const text = [...layer.querySelectorAll('*')].find(
@@ -81,9 +96,20 @@ export default [
       await page.goto(`${baseUrl}/course/7`);
       const intro = shown(page.getByTestId('course-intro'));
       await intro.scrollIntoViewIfNeeded({ timeout: 30000 });
-      await intro.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
+      const play = intro.getByRole('button', { name: 'پخش ویدیو', exact: true });
+      await play.click();
+      // playback has started once the start overlay is gone
+      await play.waitFor({ state: 'detached', timeout: 10000 });
       const introVideo = await videoIn(intro);
-      await page.waitForFunction((el) => el.readyState >= 1, await introVideo.elementHandle());
+      // The intro draws its watermark while it plays, and the fixture lasts a second: it is
+      // slowed down and held once it runs, so the look is taken while it plays.
+      await introVideo.evaluate((el) => {
+        el.playbackRate = 0.1;
+      });
+      await page.waitForFunction((el) => el.currentTime > 0, await introVideo.elementHandle(), {
+        timeout: 20000,
+      });
+      await introVideo.evaluate((el) => el.pause());
       await intro.scrollIntoViewIfNeeded();
       await shot('web-intro-video');
       await assertFillsBox(introVideo, 'the intro');
