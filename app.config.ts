@@ -26,6 +26,31 @@ function releaseApiUrl(): string | undefined {
   }
   return raw;
 }
+
+/**
+ * The showcase plays its lesson media straight from this address; a release refuses a set
+ * address that is not https, as it does for the backend (unset, the backend's server serves them).
+ */
+function checkReleaseMediaUrl(): void {
+  const raw = process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL;
+  const variant = process.env.APP_VARIANT ?? 'development';
+  if (variant === 'development' || !raw) return;
+  let https = false;
+  try {
+    const url = new URL(raw);
+    https = url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    // not a URL: refused below
+  }
+  if (!https) {
+    throw new Error(
+      `A ${variant} build needs EXPO_PUBLIC_SHOWCASE_MEDIA_URL, when set, to be an https ` +
+        `address (such as https://media.velora.ir/showcase/); it is "${raw}".`,
+    );
+  }
+}
+checkReleaseMediaUrl();
+
 // The Expo project id is also the push service's project id; without it the app asks for no push token.
 const easProjectId = process.env.EAS_PROJECT_ID;
 

@@ -124,7 +124,7 @@ export default [
       await page.waitForTimeout(800);
       await shot('payments-light');
       const invoice = shown(page.getByRole('button', { name: 'دانلود فاکتور' })).first();
-      const invoiceLink = await opensLink(page, invoice, '/media/invoices/payment-11.html');
+      const invoiceLink = await opensLink(page, invoice, '/media/invoices/payment-11.pdf');
       assert(/\?sig=/.test(invoiceLink), `the invoice link ${invoiceLink}`);
       assert(
         (await count(backend, 'POST', '/payments/invoice/11/')) === 1,
@@ -183,7 +183,7 @@ export default [
       assert((await count(backend, 'GET', '/shop-orders/43/')) === 1, 'one detail GET');
 
       const button = shown(page.getByRole('button', { name: 'دانلود فاکتور از وب\u200cسایت' }));
-      await opensLink(page, button.first(), '/media/invoices/order-43.html');
+      await opensLink(page, button.first(), '/media/invoices/order-43.pdf');
       assert((await count(backend, 'POST', '/shop-orders/43/invoice/')) === 1, 'one invoice POST');
       await waitForText(page, 'TRK-889120');
 

@@ -159,14 +159,15 @@ export default [
       await page.waitForTimeout(400);
       await shot('teacher-profile-dark');
 
-      await front(page, 'کارگاه حضوری ECU').click();
+      await shown(page.getByLabel('مشاهده پروفایل مریم احمدی')).last().click();
+      // her courses, as the catalogue lists them
+      await waitForText(page, 'مبانی برق خودرو');
+      assert(page.url().endsWith('/teachers/5'), `at ${page.url()}`);
+      await front(page, 'کارگاه حضوری سیم\u200cکشی').click();
       await page.waitForURL(/type=in_person/, { timeout: 20000 });
       await page.goBack();
-      await front(page, 'مدرسین دیگر').waitFor();
-
-      await shown(page.getByLabel('مشاهده پروفایل مریم احمدی')).last().click();
-      await waitForText(page, 'هنوز دوره\u200cای منتشر نشده است');
-      assert(page.url().endsWith('/teachers/5'), `at ${page.url()}`);
+      await waitForText(page, 'مبانی برق خودرو');
+      assert(page.url().endsWith('/teachers/5'), `back at ${page.url()}`);
       await page.goBack();
       await front(page, 'مدرسین دیگر').waitFor();
       assert(page.url().endsWith('/teachers/3'), `back at ${page.url()}`);

@@ -1,4 +1,11 @@
-import { assert, barOrder, expectPersianText, waitForText } from './helpers.mjs';
+import {
+  assert,
+  barOrder,
+  expectPersianText,
+  shown,
+  startSignedIn,
+  waitForText,
+} from './helpers.mjs';
 
 const PERSIAN_BAR = 'tab-profile,tab-shop,tab-index,tab-my-courses,tab-courses';
 const SHOWCASE_BAR = 'tab-index,tab-courses,tab-blogs,tab-contact';
@@ -126,6 +133,46 @@ export default [
       await expectShowcase(page);
       await page.goto(`${baseUrl}/auth/sign-in`);
       await expectShowcase(page);
+    },
+  },
+  {
+    name: 'a slow profile read: the tabs at once with the cached user, the loading view without one',
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(context, backend, 1);
+      await page.goto(`${baseUrl}/profile`);
+      await shown(page.getByText('سارا محمدی')).first().waitFor({ timeout: 20000 });
+
+      // The restore's read is held far longer than the waits below.
+      const PROFILE = { method: 'GET', path: '/auth/profile/' };
+      await backend.control('/__test/override', { ...PROFILE, delayMs: 12000 });
+      await page.reload();
+      await shown(page.getByText('سارا محمدی')).first().waitFor({ timeout: 6000 });
+      await page.getByTestId('tab-bar').waitFor({ timeout: 1000 });
+      // the profile card has faded in
+      await page.waitForFunction(
+        (name) => {
+          const el = [...document.querySelectorAll('div')].find((d) => d.innerText === name);
+          for (let node = el; node; node = node.parentElement) {
+            if (getComputedStyle(node).opacity !== '1') return false;
+          }
+          return Boolean(el);
+        },
+        'سارا محمدی',
+        { timeout: 5000 },
+      );
+      await shot('slow-start-cached-user');
+
+      await page.evaluate(() => localStorage.removeItem('velora.user'));
+      await page.reload();
+      await waitForText(page, 'در حال دریافت اطلاعات…', 6000);
+      assert((await page.getByTestId('tab-bar').count()) === 0, 'the frame is drawn for nobody');
+      await shot('slow-start-nobody-cached');
+      // once the read comes in, the frame follows
+      await backend.control('/__test/override', PROFILE);
+      await page.reload();
+      await shown(page.getByText('سارا محمدی')).first().waitFor({ timeout: 20000 });
     },
   },
 ];

@@ -135,8 +135,9 @@ export default [
       await page.goto(`${baseUrl}/info/contact`);
       await waitForText(page, 'تلفن پشتیبانی');
       await waitForText(page, 'support@velora.example');
+      // An empty form goes as five empty texts and is refused in Persian.
       await page.getByRole('button', { name: 'ارسال پیام' }).click();
-      await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
+      await waitForText(page, 'نام را وارد کنید.');
       const sent = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/contact/',
       );
@@ -146,6 +147,14 @@ export default [
           JSON.stringify({ name: '', phone: '', email: '', subject: '', message: '' }),
         `sent ${JSON.stringify(sent[0].body)}`,
       );
+      await page.getByPlaceholder('نام', { exact: true }).fill('سارا محمدی');
+      await page.getByPlaceholder('ایمیل', { exact: true }).fill('sara@velora.example');
+      await page.getByPlaceholder('موضوع', { exact: true }).fill('همکاری');
+      await page
+        .getByPlaceholder('پیام شما', { exact: true })
+        .fill('سلام، برای همکاری پیام می‌دهم.');
+      await page.getByRole('button', { name: 'ارسال پیام' }).click();
+      await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
       await page.waitForTimeout(400);
       await shot('contact-sent');
     },

@@ -129,7 +129,7 @@ describe('password screen, saving', () => {
     await press(SET.button);
     await waitFor(() => expect(posts()).toHaveLength(1));
     expect(posts()[0]?.body).toEqual({ old_password: '', new_password: '' });
-    expect(await screen.findByText('This field is required.')).toBeTruthy();
+    expect(await screen.findByText('این مقدار لازم است.')).toBeTruthy();
   });
 
   it('sets a first password: success line, empty fields, then the change wording', async () => {
@@ -176,7 +176,7 @@ describe('password screen, saving', () => {
     type('رمز جدید', 'next-pass');
     type('تکرار رمز جدید', 'next-pass');
     await press(CHANGE.button);
-    expect(await screen.findByText('Wrong password.')).toBeTruthy();
+    expect(await screen.findByText('رمز عبور فعلی نادرست است.')).toBeTruthy();
     expect(screen.getByLabelText('رمز فعلی').props.value).toBe('wrong');
     expect(screen.getByLabelText('رمز جدید').props.value).toBe('next-pass');
   });

@@ -49,17 +49,36 @@ describe('contact page', () => {
     expect(backend.requestsTo('GET', '/contact/')).toHaveLength(1);
   });
 
-  it('an empty form posts five empty texts and reports success', async () => {
+  it('an empty form posts five empty texts; the refusal shows and each press sends again', async () => {
     await open('/info/contact');
     send();
     await flush();
     expect(backend.requestsTo('POST', '/contact/').map((r) => r.body)).toEqual([
       { name: '', phone: '', email: '', subject: '', message: '' },
     ]);
-    expect(screen.getByText(SENT)).toBeTruthy();
+    expect(screen.getByText('نام را وارد کنید.')).toBeTruthy();
+    expect(screen.queryByText(SENT)).toBeNull();
     send();
     await flush();
     expect(backend.requestsTo('POST', '/contact/')).toHaveLength(2);
+  });
+
+  it.each([
+    ['blanks for a name', ['  ', '0912', '', 'موضوع', 'متن'], 'نام را وارد کنید.'],
+    ['no message', ['سارا', '0912', '', 'موضوع', ''], 'متن پیام را وارد کنید.'],
+    [
+      'neither phone nor e-mail',
+      ['سارا', '', '', 'موضوع', 'متن'],
+      'شماره تماس یا ایمیل را وارد کنید.',
+    ],
+    ['an e-mail that is none', ['سارا', '', 'sara@', 'موضوع', 'متن'], 'ایمیل واردشده معتبر نیست.'],
+    ['an e-mail alone', ['سارا', '', 'sara@velora.ir', 'موضوع', 'متن'], SENT],
+  ])('%s', async (_name, values, shown) => {
+    await open('/info/contact');
+    fill(values);
+    send();
+    await flush();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('sends the texts as typed; success empties subject and message and restores the sent contact', async () => {

@@ -82,7 +82,7 @@ describe('course payments', () => {
     await flush();
     held.remove();
     const [first] = openURL.mock.calls[0] as [string];
-    expect(first).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/invoices\/payment-11\.html\?sig=/);
+    expect(first).toMatch(/^http:\/\/127\.0\.0\.1:8787\/media\/invoices\/payment-11\.pdf\?sig=/);
     expect(invoiceButtons().some(disabled)).toBe(false);
 
     fireEvent.press(invoiceButtons()[0]!);
@@ -117,7 +117,7 @@ describe('course payments', () => {
     expect(Alert.alert).toHaveBeenCalledWith('دریافت فاکتور', message, expect.any(Array));
     expect(openURL).toHaveBeenCalledTimes(answer ? 0 : 1);
     expect(invoiceButtons().some(disabled)).toBe(false);
-    expect(screen.getByText('برق خودرو مقدماتی')).toBeTruthy();
+    expect(screen.getByText('عیب‌یابی ECU')).toBeTruthy();
   });
 });
 
@@ -227,7 +227,7 @@ describe('an order in full', () => {
     held.release();
     await flush();
     held.remove();
-    expect(openURL.mock.calls[0]![0]).toMatch(/\/media\/invoices\/order-43\.html\?sig=/);
+    expect(openURL.mock.calls[0]![0]).toMatch(/\/media\/invoices\/order-43\.pdf\?sig=/);
     fireEvent.press(screen.getByRole('button', { name: /دانلود فاکتور از وب/ }));
     await flush();
     expect(backend.requestsTo('POST', '/shop-orders/:id/invoice/')).toHaveLength(2);

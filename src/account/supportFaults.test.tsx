@@ -108,6 +108,10 @@ const ENDPOINTS: Endpoint[] = [
       await settle();
       expect(screen.getByText('راه\u200cهای ارتباطی')).toBeTruthy();
       expect(screen.queryByText('تلفن پشتیبانی')).toBeNull();
+      // the form still works without the channels
+      ['نام', 'شماره تماس', 'موضوع', 'پیام شما'].forEach((placeholder) =>
+        fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'متن'),
+      );
       fireEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
       await flush();
       expect(screen.getByText('پیام شما با موفقیت ثبت شد.')).toBeTruthy();

@@ -323,7 +323,7 @@ describe('failed sign-ins', () => {
 
   it.each([
     ['a wrong password', ' secret-pass', undefined, 'شماره موبایل یا رمز عبور صحیح نیست.'],
-    ['an empty password', '', undefined, 'This field is required.'],
+    ['an empty password', '', undefined, 'این مقدار لازم است.'],
     [
       'a server error',
       'secret-pass',
@@ -389,7 +389,7 @@ describe('failed sign-ins', () => {
     expect(screen.getByRole('button', { name: 'تأیید و ورود' })).toBeDisabled();
     held.release();
     // the empty code went to the backend, which names the missing field
-    expect(await screen.findByText('This field is required.')).toBeTruthy();
+    expect(await screen.findByText('این مقدار لازم است.')).toBeTruthy();
   });
 });
 

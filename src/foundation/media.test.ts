@@ -23,9 +23,13 @@ describe('resolveMediaUrl', () => {
     expect(resolveMediaUrl(url, base)).toBe(url);
   });
 
-  it.each(['', null, undefined])('%p gives null', (path) => {
-    expect(resolveMediaUrl(path, base)).toBeNull();
-  });
+  // a record whose media field came with another type draws no picture rather than failing
+  it.each(['', null, undefined, 7, true, { url: '/media/a.jpg' }, ['/media/a.jpg']])(
+    '%p gives null',
+    (path) => {
+      expect(resolveMediaUrl(path, base)).toBeNull();
+    },
+  );
 
   it('uses the built base URL by default', () => {
     expect(resolveMediaUrl('/m.jpg')).toBe('http://127.0.0.1:8787/m.jpg');

@@ -10,13 +10,11 @@ export function originOf(baseUrl: string): string | null {
 
 /**
  * A backend media path as a URL on the backend's origin (never under its "/api" path);
- * absolute, data, blob, file and content URLs pass unchanged.
+ * absolute, data, blob, file and content URLs pass unchanged. Anything but a text (a field of
+ * the wrong type in a record) is no media.
  */
-export function resolveMediaUrl(
-  path: string | null | undefined,
-  baseUrl: string | null = env.apiUrl,
-): string | null {
-  if (!path) return null;
+export function resolveMediaUrl(path: unknown, baseUrl: string | null = env.apiUrl): string | null {
+  if (typeof path !== 'string' || !path) return null;
   if (PASSING_SCHEMES.test(path)) return path;
   const origin = baseUrl === null ? null : originOf(baseUrl);
   if (!origin) return path;

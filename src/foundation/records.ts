@@ -21,3 +21,7 @@ export const numberOr = <F>(value: unknown, fallback: F): number | F =>
 /** A text that is not blank. */
 export const isText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
+
+/** A text as it came (blank included), else `fallback`. */
+export const textOr = <F>(value: unknown, fallback: F): string | F =>
+  typeof value === 'string' ? value : fallback;

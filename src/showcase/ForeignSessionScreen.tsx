@@ -41,7 +41,8 @@ export function kindsOf(entry: ForeignSessionAssets): ForeignMediaKind[] {
   );
 }
 
-async function resolveSource(source: string | AppAsset): Promise<string> {
+async function resolveSource(source: string | AppAsset | null | undefined): Promise<string> {
+  if (source === null || source === undefined) throw new Error('No media server for this file');
   if (typeof source === 'string') return source;
   // A file shipped with the app is copied out to a local file first.
   const asset = Asset.fromModule(source);
@@ -52,7 +53,7 @@ async function resolveSource(source: string | AppAsset): Promise<string> {
 /** Every source of the entry as a playable address, all at once; fails if any cannot be had. */
 export async function loadAssets(entry: ForeignSessionAssets): Promise<ResolvedUris> {
   const kinds = kindsOf(entry);
-  const uris = await Promise.all(kinds.map((kind) => resolveSource(entry[kind]!)));
+  const uris = await Promise.all(kinds.map((kind) => resolveSource(entry[kind])));
   const resolved: ResolvedUris = {};
   kinds.forEach((kind, i) => {
     resolved[kind] = uris[i];
@@ -77,7 +78,8 @@ function useResolvedUris(entry: ForeignSessionAssets | undefined): ResolvedUris 
         if (current) setResolved({ entry, uris });
       },
       () => {
-        // An asset that cannot be had leaves every resource preparing.
+        // An asset that cannot be had (or a file without a media server) leaves every
+        // resource preparing.
       },
     );
     return () => {

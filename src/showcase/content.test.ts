@@ -44,7 +44,8 @@ describe('showcase tables', () => {
       Object.values(entry),
     );
     expect(urls).toHaveLength(6);
-    for (const url of urls) expect(String(url).startsWith(SHOWCASE_MEDIA_URL)).toBe(true);
+    expect(SHOWCASE_MEDIA_URL).toEqual(expect.any(String));
+    for (const url of urls) expect(String(url).startsWith(String(SHOWCASE_MEDIA_URL))).toBe(true);
   });
 
   it('splits the article into two paragraphs on the blank line', () => {
@@ -164,5 +165,30 @@ describe('media base URL', () => {
         delete process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL;
       }
     });
+  });
+
+  it.each([
+    [
+      'a media URL that is not https',
+      'EXPO_PUBLIC_SHOWCASE_MEDIA_URL',
+      'http://media.example.com/v',
+    ],
+    ['no media URL and a refused backend URL', 'EXPO_PUBLIC_API_URL', 'http://api.example.com/api'],
+  ])('%s: the content still loads, its remote files have no address', (_label, name, value) => {
+    const before = { ...process.env };
+    process.env[name] = value;
+    try {
+      jest.isolateModules(() => {
+        const content: typeof import('./content') = require('./content');
+        expect(content.FOREIGN_COURSES.length).toBeGreaterThan(0);
+        const sources = Object.values(content.FOREIGN_SESSION_RESOURCE_ASSETS).flatMap((e) =>
+          Object.values(e),
+        );
+        expect(sources).toHaveLength(6);
+        expect(sources.every((source) => source === null)).toBe(true);
+      });
+    } finally {
+      process.env = before;
+    }
   });
 });

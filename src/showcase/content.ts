@@ -46,7 +46,10 @@ export type ForeignCourse = {
 export type ForeignMediaKind = 'video' | 'pdf' | 'audio' | 'image';
 
 /** A remote https URL, or a file shipped with the app. The key order is the order offered. */
-export type ForeignSessionAssets = { readonly [kind in ForeignMediaKind]?: string | AppAsset };
+/** A source per kind; null for a remote file when the build has no media server it accepts. */
+export type ForeignSessionAssets = {
+  readonly [kind in ForeignMediaKind]?: string | AppAsset | null;
+};
 
 export type ForeignBlogPost = {
   readonly id: string;
@@ -193,7 +196,8 @@ export const FOREIGN_COURSES: readonly ForeignCourse[] = deepFreeze([
   },
 ]);
 
-const media = (file: string) => `${SHOWCASE_MEDIA_URL}${file}`;
+const media = (file: string) =>
+  SHOWCASE_MEDIA_URL === null ? null : `${SHOWCASE_MEDIA_URL}${file}`;
 
 export const FOREIGN_SESSION_RESOURCE_ASSETS: Readonly<Record<string, ForeignSessionAssets>> =
   deepFreeze({

@@ -22,6 +22,8 @@ jest.mock('./content', () => {
       pdf: 8,
     },
     'electrical-foundations__step-001': { video: 'https://media.example/step-001.mp4' },
+    // a remote file of a build without an accepted media server
+    'multiplex-networks__multiplex-systems-explained': { audio: null },
   };
   return {
     ...actual,
@@ -95,6 +97,21 @@ describe('lesson media shipped with the app', () => {
     expect(screen.queryByRole('button', { name: 'Open reference image' })).toBeNull();
     act(() => fireEvent.press(screen.getByTestId('resource-pdf')));
     expect(preparing()).toBeTruthy();
+  });
+
+  it('a remote file without a media server leaves the lesson preparing, and the rest of the page works', async () => {
+    await openLesson('multiplex-networks__multiplex-systems-explained');
+    await act(async () => {});
+    expect(preparing()).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play audio explanation' })).toBeNull();
+    expect(
+      screen.getByRole('header', {
+        name: 'BIC Interconnection Units, Computer Links, and Multiplexing',
+      }),
+    ).toBeTruthy();
+    act(() => router.back());
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Courses' })).toBeTruthy();
   });
 
   it('a resolution that ends after the lesson changed is dropped', async () => {

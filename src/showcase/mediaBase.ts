@@ -16,7 +16,19 @@ export function checkMediaBaseUrl(raw: string): string {
   return raw.endsWith('/') ? raw : `${raw}/`;
 }
 
-// Build-time setting, inlined by the bundler; without it the backend's server holds the samples.
-export const SHOWCASE_MEDIA_URL = checkMediaBaseUrl(
-  process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL || resolveMediaUrl('/media/showcase/') || '',
-);
+/**
+ * Build-time setting, inlined by the bundler; without it the backend's server holds the samples.
+ * A refused address (or no backend to fall back on) must not stop the showcase at start: it is
+ * then null, and the lessons' remote media stay unavailable.
+ */
+function builtMediaBase(): string | null {
+  try {
+    return checkMediaBaseUrl(
+      process.env.EXPO_PUBLIC_SHOWCASE_MEDIA_URL || resolveMediaUrl('/media/showcase/') || '',
+    );
+  } catch {
+    return null;
+  }
+}
+
+export const SHOWCASE_MEDIA_URL: string | null = builtMediaBase();

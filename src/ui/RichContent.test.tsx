@@ -36,10 +36,14 @@ function navigate(url: string): boolean {
 }
 
 describe('RichContent', () => {
-  it.each([undefined, null, '', ' \n\t '])('draws no web view for %p', (html) => {
-    render(<RichContent html={html} {...COLORS} />);
-    expect(screen.queryByTestId('rich-content-web-view')).toBeNull();
-  });
+  // a number or a record where the body was due (a field of the wrong type) draws nothing too
+  it.each<unknown>([undefined, null, '', ' \n\t ', 7, { html: '<p>x</p>' }])(
+    'draws no web view for %p',
+    (html) => {
+      render(<RichContent html={html as string} {...COLORS} />);
+      expect(screen.queryByTestId('rich-content-web-view')).toBeNull();
+    },
+  );
 
   it('loads the cleaned page into a locked-down web view', () => {
     render(<RichContent html='<p onclick="x()">سلام</p>' {...COLORS} />);

@@ -27,7 +27,8 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const ownLoad = useRef(true);
 
-  const blank = !html || html.trim() === '';
+  // only a text is a body: a field of another type draws nothing, as an empty one does
+  const blank = typeof html !== 'string' || html.trim() === '';
   const source = useMemo(() => {
     if (blank) return null;
     const page = buildRichPage(prepareRichHtml(html), {

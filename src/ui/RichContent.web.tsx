@@ -22,7 +22,8 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
   const [height, setHeight] = useState(MIN_HEIGHT);
   const frame = useRef<HTMLIFrameElement | null>(null);
 
-  const blank = !html || html.trim() === '';
+  // only a text is a body: a field of another type draws nothing, as an empty one does
+  const blank = typeof html !== 'string' || html.trim() === '';
   const page = useMemo(
     () =>
       blank

@@ -12,6 +12,7 @@ import { holdCourseReturn, paymentReturnTarget } from '@/foundation/paymentRetur
 import type { PaymentReturnTarget } from '@/foundation/paymentReturn';
 
 import { CartButton } from './CartButton';
+import { RouteBoundary } from './RouteErrorBoundary';
 import { StackHeader } from './StackHeader';
 import type { StackHeaderProps } from './StackHeader';
 import { fonts, useTheme } from './theme';
@@ -168,7 +169,8 @@ export function RootNavigator() {
     ({ route, children }: { route: { name: string }; children: ReactElement }) => {
       if (!iranian && !SHOWCASE_ROUTES.has(route.name)) return <Redirect href="/(foreign)" />;
       if (iranian && route.name === '(foreign)') return <ToPersianTabs />;
-      return children;
+      // Each route has a boundary of its own; this one catches a group's frame.
+      return <RouteBoundary>{children}</RouteBoundary>;
     },
     [iranian],
   );

@@ -12,7 +12,8 @@ export function LoadingView() {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="small" color={colors.primary} />
+      {/* the text beside it says what it shows */}
+      <ActivityIndicator size="small" color={colors.primary} aria-hidden />
       <Text style={[styles.text, { color: colors.text }]}>{LOADING_TEXT}</Text>
     </View>
   );

@@ -2,6 +2,8 @@ import { MODULES } from './modules';
 import { bearerUser, issueSession } from './state';
 import type { BackendState, Session } from './state';
 import { deformBody } from './deform';
+import { gatewayTarget, returnAddress, settlePayment } from './gateway';
+import type { GatewayOutcome } from './gateway';
 import type { BackendModule, BackendRequest, Outcome, OverrideSpec, Reply, Route } from './types';
 
 export type LoggedRequest = BackendRequest;
@@ -27,11 +29,11 @@ type CompiledRoute = Route & { regex: RegExp; names: string[] };
 
 const UNAUTHENTICATED: Reply = {
   status: 401,
-  body: { detail: 'Authentication credentials were not provided.', code: 'not_authenticated' },
+  body: { detail: 'اطلاعات برای احراز هویت ارسال نشده است.', code: 'not_authenticated' },
 };
 const INVALID_TOKEN: Reply = {
   status: 401,
-  body: { detail: 'Given token not valid for any token type', code: 'token_not_valid' },
+  body: { detail: 'توکن ارسال‌شده برای هیچ نوع توکنی معتبر نیست.', code: 'token_not_valid' },
 };
 
 function compile(pattern: string): { regex: RegExp; names: string[] } {
@@ -128,8 +130,8 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     }
     const known = routes.some((r) => r.regex.test(req.path));
     return known
-      ? { status: 405, body: { detail: `Method "${req.method}" not allowed.` } }
-      : { status: 404, body: { detail: 'Not found.' } };
+      ? { status: 405, body: { detail: `متد «${req.method}» مجاز نیست.` } }
+      : { status: 404, body: { detail: 'یافت نشد.' } };
   }
 
   /** Answers one request; `signal` ends a wait early when the client gives up. */
@@ -212,6 +214,17 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     /** Applies the seed keys each module knows (POST /__test/seed). */
     seed(data: Record<string, unknown>) {
       modules.forEach((m) => m.seed?.(state, data));
+    },
+    /**
+     * Presses a button of the gateway page that `checkoutUrl` (a payment start's answer) opens,
+     * as the payer on a device would; returns the app link the gateway sends back.
+     */
+    payAtGateway(checkoutUrl: string, outcome: GatewayOutcome): string {
+      const url = new URL(checkoutUrl);
+      const target = gatewayTarget(url.pathname, url.searchParams);
+      if (!target) throw new Error(`not a gateway address: ${checkoutUrl}`);
+      settlePayment(state, target, outcome);
+      return returnAddress(target, outcome, null);
     },
     /** Signs `userId` in on the backend's side, as a sign-in would. */
     issueSession(userId: number, options?: { expired?: boolean }): Session {

@@ -10,21 +10,27 @@ function hash(text: string): number {
   return h;
 }
 
-const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** An SVG for any path under /media/: a coloured card with a circuit-like mark and its name. */
+/**
+ * An SVG for any path under /media/: a coloured card with a circuit-like mark. Pictures tell
+ * apart by colour and by a row of one to five dots, never by text: a Latin file name or number
+ * would show through on Persian screens.
+ */
 export function mediaPicture(path: string): string {
-  const name = escapeXml(decodeURIComponent(path.split('/').pop() ?? '').replace(/\.\w+$/, ''));
   const h = hash(path);
+  // Unsigned shifts: the hash is a 32-bit unsigned number, and `>>` would turn it negative.
   const fill = PALETTE[h % PALETTE.length];
-  const accent = PALETTE[(h >> 3) % PALETTE.length];
+  const accent = PALETTE[(h >>> 3) % PALETTE.length];
+  const dots = Array.from(
+    { length: 1 + ((h >>> 7) % 5) },
+    (_, i) => `<circle cx="${44 + i * 30}" cy="40" r="9" fill="#fff" opacity="0.8"/>`,
+  );
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="316" height="200" viewBox="0 0 316 200">',
     `<rect width="316" height="200" fill="${fill}"/>`,
     `<circle cx="250" cy="50" r="70" fill="${accent}" opacity="0.55"/>`,
     '<path d="M30 150h60l20-30h60l20 30h96" stroke="#fff" stroke-width="6" fill="none" opacity="0.7"/>',
     '<rect x="120" y="60" width="76" height="52" rx="8" fill="none" stroke="#fff" stroke-width="5"/>',
-    `<text x="24" y="44" font-family="sans-serif" font-size="26" fill="#fff">${name}</text>`,
+    ...dots,
     '</svg>',
   ].join('');
 }

@@ -126,7 +126,8 @@ describe('fake backend over HTTP', () => {
     expect(product.galleries[1].image).toBe(`${base}/media/p/104-2.svg`);
   });
 
-  it("sends a draft's payment to the gateway page, which links back to the app", async () => {
+  /** A signed-in draft 41 of one multimeter, its payment started: the gateway address. */
+  async function draftAtGateway() {
     await post('/__test/seed', { cart_lines: [{ product_id: 101 }] });
     const { access } = await signIn();
     const auth = { Authorization: `Bearer ${access}` };
@@ -142,18 +143,93 @@ describe('fake backend over HTTP', () => {
     };
     const draft = await (await post('/api/checkout/', form, auth)).json();
     expect(draft).toMatchObject({ id: 41, send_method: 'تیپاکس', payable_total_toman: 1795000 });
+    const start = await post('/api/checkout/41/payment/start/', { return_url: RETURN }, auth);
+    const { checkout_url } = await start.json();
+    expect(checkout_url).toBe(`${base}/__test/gateway/41`);
+    return { auth, gateway: checkout_url as string };
+  }
+
+  /** Opens the gateway page as a page at `referer` would, and presses one of its buttons. */
+  async function press(gateway: string, outcome: string, referer?: string) {
+    const page = await fetch(gateway, { headers: referer ? { Referer: referer } : {} });
+    const html = await page.text();
+    const form = new RegExp(
+      `<form method="post" action="([^"]+)"><input type="hidden" name="outcome" value="${outcome}">(?:<input type="hidden" name="web_origin" value="([^"]+)">)?`,
+    ).exec(html);
+    if (!form) throw new Error(`no ${outcome} button in ${html}`);
+    const body = new URLSearchParams({ outcome });
+    if (form[2]) body.set('web_origin', form[2]);
+    const answer = await fetch(`${base}${form[1]!.replace(/&#38;/g, '&')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: body.toString(),
+    });
+    return { html, answer };
+  }
+
+  const RETURN = 'velora://payment-result';
+
+  it('the gateway page fits a phone and shows the amount of the draft', async () => {
+    const { gateway } = await draftAtGateway();
+    const page = await fetch(gateway);
+    expect(page.headers.get('content-type')).toMatch(/text\/html/);
+    const html = await page.text();
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(html).toContain('مبلغ قابل پرداخت: ۱,۷۹۵,۰۰۰ تومان');
+  });
+
+  it.each([
+    ['a device', undefined, 200, `${RETURN}?shop_draft_id=41&#38;payment_status=success`],
+    [
+      'the web preview',
+      'http://127.0.0.1:8150/checkout',
+      303,
+      'http://127.0.0.1:8150/checkout?draft_id=41&payment_status=success',
+    ],
+    // Only a page on this machine is sent back to its own origin.
+    [
+      'another site',
+      'https://pay.example/x',
+      200,
+      `${RETURN}?shop_draft_id=41&#38;payment_status=success`,
+    ],
+  ])('a paid draft sends %s back (%s)', async (_who, referer, status, back) => {
+    const { auth, gateway } = await draftAtGateway();
+    const { answer } = await press(gateway, 'success', referer);
+    expect(answer.status).toBe(status);
+    if (status === 303) expect(answer.headers.get('location')).toBe(back);
+    else expect(await answer.text()).toContain(`href="${back}"`);
+    // Paid: the order is filed and the cart is empty.
+    const orders = await (await fetch(`${base}/api/shop-orders/`, { headers: auth })).json();
+    expect(orders.results[0]).toMatchObject({ order_code: 'VL-1041', total_toman: 1795000 });
+    expect((await (await fetch(`${base}/api/cart/`, { headers: auth })).json()).count).toBe(0);
+  });
+
+  it('the failure button fails the draft and keeps the cart', async () => {
+    const { auth, gateway } = await draftAtGateway();
+    const { answer } = await press(gateway, 'failed', 'http://localhost:8150/');
+    expect(answer.headers.get('location')).toBe(
+      'http://localhost:8150/checkout?draft_id=41&payment_status=failed',
+    );
+    const draft = await (await fetch(`${base}/api/checkout/41/`, { headers: auth })).json();
+    expect(draft).toMatchObject({ is_ordered: false, payment_status: 'failed' });
+    expect((await (await fetch(`${base}/api/cart/`, { headers: auth })).json()).count).toBe(1);
+  });
+
+  it('a course paid with the code at the gateway returns the web preview to the course page', async () => {
+    const { access } = await signIn();
+    const auth = { Authorization: `Bearer ${access}` };
     const start = await post(
-      '/api/checkout/41/payment/start/',
-      { return_url: 'velora://payment-result' },
+      '/api/courses/7/payment/start/',
+      { return_url: RETURN, discount_code: 'OFF20' },
       auth,
     );
     const { checkout_url } = await start.json();
-    expect(checkout_url).toBe(`${base}/__test/gateway/41`);
-    const page = await fetch(checkout_url);
-    expect(page.headers.get('content-type')).toMatch(/text\/html/);
-    expect(await page.text()).toContain(
-      'href="velora://payment-result?shop_draft_id=41&amp;payment_status=success"',
-    );
+    const { html, answer } = await press(checkout_url, 'success', 'http://127.0.0.1:8150/course/7');
+    expect(html).toContain('مبلغ قابل پرداخت: ۹۶۰,۰۰۰ تومان');
+    expect(answer.headers.get('location')).toBe('http://127.0.0.1:8150/course/7');
+    const mine = await (await fetch(`${base}/api/courses/mine/`, { headers: auth })).json();
+    expect(mine.results.map((c: { id: number }) => c.id)).toContain(7);
   });
 
   it('issues a session for the browser tests', async () => {

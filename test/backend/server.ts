@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse, Server } from 'node:http';
 
 import { createBackend } from './backend';
+import { gatewayAnswer, gatewayPage, gatewayTarget, webOriginOf } from './gateway';
 import type { Backend } from './backend';
 import { isMultipart, parseMultipart } from './multipart';
 import { MEDIA_PREFIX } from './routes/account';
@@ -10,7 +11,6 @@ import { profileOf } from './routes/auth';
 import type { BackendRequest, OverrideSpec, Reply } from './types';
 
 const API_PREFIX = '/api';
-const PAYMENT_RETURN = 'velora://payment-result';
 const MAX_BODY = 1024 * 1024;
 // Uploads (a profile picture) may be larger than any JSON body.
 const MAX_MULTIPART_BODY = 10 * 1024 * 1024;
@@ -115,30 +115,6 @@ function fields(body: unknown): Record<string, unknown> {
     : {};
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/**
- * The payment gateway's stand-in: its two links go back to the app as a real gateway would, with
- * the return keys of a shop draft or of a course. Whether the payment went through is decided by
- * the test (the seeds), not here.
- */
-function gatewayPage(back: { key: 'shop_draft_id' | 'course_id'; id: string }): Reply {
-  const id = encodeURIComponent(back.id);
-  const statusKey = back.key === 'shop_draft_id' ? 'payment_status' : 'status';
-  const link = (status: string) => `${PAYMENT_RETURN}?${back.key}=${id}&amp;${statusKey}=${status}`;
-  const what =
-    back.key === 'shop_draft_id'
-      ? `پیش‌سفارش ${escapeHtml(back.id)}`
-      : `پرداخت دوره ${escapeHtml(back.id)}`;
-  const html =
-    '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">' +
-    '<title>درگاه پرداخت آزمایشی</title></head><body>' +
-    `<main><h1>درگاه پرداخت آزمایشی</h1><p>${what}</p>` +
-    `<p><a href="${link('success')}">پرداخت موفق</a></p>` +
-    `<p><a href="${link('failed')}">انصراف از پرداخت</a></p></main></body></html>`;
-  return { status: 200, body: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
-}
-
 /** The control endpoints of the browser tests. */
 function control(backend: Backend, path: string, body: unknown): Reply {
   const data = fields(body);
@@ -165,7 +141,7 @@ function control(backend: Backend, path: string, body: unknown): Reply {
       return { status: 200, body: { ...session, user: profileOf(user) } };
     }
     default:
-      return { status: 404, body: { detail: 'Not found.' } };
+      return { status: 404, body: { detail: 'یافت نشد.' } };
   }
 }
 
@@ -191,17 +167,21 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   }
 
   if (url.pathname.startsWith('/__test/')) {
-    const gateway = /^\/__test\/gateway\/(\d+)$/.exec(url.pathname);
-    if (req.method === 'GET' && gateway) {
-      send(res, gatewayPage({ key: 'shop_draft_id', id: gateway[1] ?? '' }));
+    const gateway = gatewayTarget(url.pathname, url.searchParams);
+    if (gateway && req.method === 'GET') {
+      // The page that opened the gateway, unless it is the gateway itself (a reload).
+      const from = webOriginOf(req.headers.referer);
+      const own = webOriginOf(`http://${req.headers.host ?? ''}`);
+      const action = `${url.pathname}${url.search}`;
+      send(res, gatewayPage(backend.state, gateway, action, from === own ? null : from));
+      return;
+    }
+    if (gateway && req.method === 'POST') {
+      send(res, gatewayAnswer(backend.state, gateway, new URLSearchParams(text)));
       return;
     }
     if (req.method === 'GET' && url.pathname === '/__test/requests') {
       send(res, { status: 200, body: backend.requests.map((r) => ({ ...r, query: undefined })) });
-      return;
-    }
-    if (req.method === 'GET' && url.pathname === '/__test/gateway/') {
-      send(res, gatewayPage({ key: 'course_id', id: url.searchParams.get('course_id') ?? '' }));
       return;
     }
     if (req.method !== 'POST') {
@@ -215,7 +195,7 @@ async function handle(backend: Backend, req: IncomingMessage, res: ServerRespons
   // Media lie outside the API path, as the app resolves them; the log shows them as "/media/...".
   const media = url.pathname.startsWith('/media/');
   if (!media && url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
-    send(res, { status: 404, body: { detail: 'Not found.' } });
+    send(res, { status: 404, body: { detail: 'یافت نشد.' } });
     return;
   }
   const headers: Record<string, string> = {};

@@ -31,7 +31,7 @@ describe('teachers list', () => {
     await openList();
     expect(screen.getByText('۱۴')).toBeTruthy();
     expect(screen.getByText('مدرس برتر')).toBeTruthy();
-    expect(screen.getByText('۶ مدرس و متخصص')).toBeTruthy();
+    expect(screen.getByText('۱۴ مدرس و متخصص')).toBeTruthy();
     expect(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')).toHaveLength(2);
     // no avatar: the first letter (inside the card, whose label alone is announced)
     expect(screen.getByText('م', { includeHiddenElements: true })).toBeTruthy();
@@ -167,18 +167,55 @@ describe('teacher profile', () => {
     expect(screen.getByText('—')).toBeTruthy();
     expect(screen.getByText(biography({}))).toBeTruthy();
     expect(screen.getByText('دوره\u200cهای علی رضایی')).toBeTruthy();
-    expect(screen.getByText('۰ تومان')).toBeTruthy();
-    expect(screen.getByText('رایگان')).toBeTruthy();
-    expect(screen.getByText('۶,۸۰۰,۰۰۰ تومان')).toBeTruthy();
+    // his courses at the catalogue's prices (the discounted one where there is one)
+    ['۱,۹۰۰,۰۰۰ تومان', '۵,۴۰۰,۰۰۰ تومان', '۳,۵۰۰,۰۰۰ تومان', '۳,۱۰۰,۰۰۰ تومان'].forEach((price) =>
+      expect(screen.getByText(price)).toBeTruthy(),
+    );
     expect(screen.getByText('مدرسین دیگر')).toBeTruthy();
     expect(backend.requestsTo('GET', '/teachers/3/')).toHaveLength(1);
   });
 
-  it('teacher 5: years in Persian digits, no other teachers', async () => {
+  it('prices as the record gives them: a zero discount, a free flag over a price, no discount', async () => {
+    const course = (id: number, change: object) => ({
+      id,
+      title: `دوره ${id}`,
+      course_type: 'online',
+      price_toman: 3000000,
+      ...change,
+    });
+    backend.override({
+      method: 'GET',
+      path: '/teachers/3/',
+      status: 200,
+      body: {
+        id: 3,
+        name: 'علی رضایی',
+        courses: [
+          course(1, { discount_price_toman: 0 }),
+          course(2, { is_free: true, discount_price_toman: null }),
+          course(3, { price_toman: 6800000 }),
+        ],
+      },
+    });
+    renderApp('/teachers/3');
+    await wait(20);
+    expect(screen.getByText('۰ تومان')).toBeTruthy();
+    expect(screen.getByText('رایگان')).toBeTruthy();
+    expect(screen.getByText('۶,۸۰۰,۰۰۰ تومان')).toBeTruthy();
+  });
+
+  it('teacher 5: years in Persian digits, her catalogue courses, no other teachers', async () => {
     renderApp('/teachers/5');
     await wait(20);
     expect(screen.getByText('۱۲')).toBeTruthy();
     expect(screen.queryByText('مدرسین دیگر')).toBeNull();
+    expect(screen.getByText('مبانی برق خودرو')).toBeTruthy();
+    expect(screen.getByText('نقشه\u200cخوانی سیم\u200cکشی خودرو')).toBeTruthy();
+  });
+
+  it('a teacher with no course in the catalogue says so', async () => {
+    renderApp('/teachers/9');
+    await wait(20);
     expect(screen.getByText('هنوز دوره\u200cای منتشر نشده است')).toBeTruthy();
   });
 
@@ -204,11 +241,11 @@ describe('teacher profile', () => {
   });
 
   it('an in-person course opens its own form; "all courses" opens the catalogue', async () => {
-    const app = renderApp('/teachers/3');
+    const app = renderApp('/teachers/7');
     await wait(20);
-    fireEvent.press(screen.getByText('کارگاه حضوری ECU'));
+    fireEvent.press(screen.getByText('کارگاه حضوری تعمیر ECU'));
     await wait(20);
-    expect(app.getSearchParams()).toEqual({ id: '12', type: 'in_person' });
+    expect(app.getSearchParams()).toEqual({ id: '21', type: 'in_person' });
   });
 
   it('a failed load shows the error view; its retry loads again', async () => {

@@ -52,6 +52,9 @@ describe('token store', () => {
   it.each([
     ['not JSON', '{broken', null],
     ['empty', '', null],
+    ['JSON null', 'null', null],
+    ['a list', '[]', null],
+    ['a record without a numeric id', JSON.stringify({ ...USER, id: '1' }), null],
   ])('a cached user that is %s is null and removed', async (_label, raw) => {
     secureStoreData.set('velora.user', raw);
     expect(await getCachedUser()).toBeNull();
@@ -69,6 +72,20 @@ describe('token store', () => {
       expect(secureStoreData.has(key)).toBe(false);
     },
   );
+
+  it('a cached user with fields of the wrong type reads back with their empty values', async () => {
+    secureStoreData.set(
+      'velora.user',
+      JSON.stringify({ id: 7, name: 12, phone: null, avatar: 3, has_password: 'no' }),
+    );
+    expect(await getCachedUser()).toEqual({
+      id: 7,
+      name: '',
+      phone: '',
+      avatar: null,
+      has_password: true,
+    });
+  });
 
   it('reads what an earlier run stored', async () => {
     secureStoreData.set('velora.access', 'A0');

@@ -1,3 +1,4 @@
+import { userProfileOf } from '../auth/types';
 import type { UserProfile } from '../auth/types';
 
 import { secureStorage } from './secureStorage';
@@ -70,10 +71,10 @@ export async function getCachedUser(): Promise<UserProfile | null> {
   const raw = await readItem(USER_KEY);
   if (!raw) return null;
   try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed && typeof parsed === 'object') return parsed as UserProfile;
+    const user = userProfileOf(JSON.parse(raw));
+    if (user) return user;
   } catch {
-    // not JSON: dropped below
+    // not JSON: dropped below, as a value that is no user record
   }
   await clearCachedUser();
   return null;

@@ -26,6 +26,15 @@ const PUSH = { method: 'POST', path: '/push/devices/register/' };
 
 const CACHED = STALE_CACHED_USER;
 
+// 200 answers to the profile read that name no user
+const NOT_A_USER: [string, unknown][] = [
+  ['null', null],
+  ['an HTML page', '<!doctype html><html><body>502</body></html>'],
+  ['an empty list', []],
+  ['a record without an id', { name: 'بی‌شناسه', phone: FIXTURE_USER.phone }],
+  ['a record whose id is text', { ...FIXTURE_USER, id: String(FIXTURE_USER.id) }],
+];
+
 let auth: AuthState;
 function Probe() {
   const state = useAuth();
@@ -122,6 +131,47 @@ describe('restore', () => {
     expect(view.getPathname()).toBe(path);
     expect(await getAccessToken()).toEqual(token ? expect.any(String) : null);
   });
+
+  describe.each<[string, unknown]>(NOT_A_USER)(
+    'a profile answer of %s is a failed read',
+    (_, body) => {
+      it('the restore keeps the cached user, and the cache keeps it too', async () => {
+        await storeSession(backend);
+        backend.override({ ...PROFILE, status: 200, body });
+        renderSession();
+        await settled();
+        await flush();
+        expect(auth.user).toEqual(CACHED);
+        expect(await getCachedUser()).toEqual(CACHED);
+      });
+
+      it('with nothing cached, nobody is signed in and nothing is cached', async () => {
+        await storeSession(backend, { cached: null });
+        backend.override({ ...PROFILE, status: 200, body });
+        renderSession();
+        await settled();
+        await flush();
+        expect(auth.user).toBeNull();
+        expect(await getCachedUser()).toBeNull();
+        expect(await getAccessToken()).toEqual(expect.any(String));
+      });
+
+      it('a validation keeps the session and the user', async () => {
+        await storeSession(backend);
+        renderSession();
+        await settled();
+        backend.override({ ...PROFILE, status: 200, body });
+        let result: boolean | undefined;
+        await act(async () => {
+          result = await auth.validateSession();
+        });
+        expect(result).toBe(true);
+        expect(auth.user?.name).toBe(FIXTURE_USER.name);
+        expect((await getCachedUser())?.name).toBe(FIXTURE_USER.name);
+        expect(view.getPathname()).toBe('/');
+      });
+    },
+  );
 
   it('shows the cached user at once, before the profile answers', async () => {
     await storeSession(backend);

@@ -17,6 +17,8 @@ const MALFORMED = [
   ['no refresh token', { access: 'a-1', user: { id: 1 } }],
   ['an empty access token', { access: '', refresh: 'r-1', user: { id: 1 } }],
   ['no user', { access: 'a-1', refresh: 'r-1', user: null }],
+  ['a user without a numeric id', { access: 'a-1', refresh: 'r-1', user: { id: '1' } }],
+  ['a list for the user', { access: 'a-1', refresh: 'r-1', user: [] }],
 ] as const;
 
 describe('a sign-in answer without a session', () => {

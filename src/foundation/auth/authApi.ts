@@ -7,6 +7,8 @@ import {
   saveTokens,
 } from '../api';
 import { getDeviceMetadata } from '../device';
+import { isRecord } from '../records';
+import { userProfileOf } from './types';
 import type { SignInResult, UserProfile } from './types';
 
 export type PasswordCredentials = { phone: string; password: string };
@@ -19,26 +21,23 @@ export type SignUpRequest = {
   phone: string;
 };
 
-function isSignInResult(value: unknown): value is SignInResult {
-  if (!value || typeof value !== 'object') return false;
-  const { access, refresh, user } = value as Record<string, unknown>;
-  return (
-    typeof access === 'string' &&
-    access !== '' &&
-    typeof refresh === 'string' &&
-    refresh !== '' &&
-    typeof user === 'object' &&
-    user !== null &&
-    !Array.isArray(user)
-  );
+/** The answer's tokens and user, or null when it holds no session. */
+function signInResultOf(value: unknown): SignInResult | null {
+  if (!isRecord(value)) return null;
+  const { access, refresh } = value;
+  const user = userProfileOf(value.user);
+  if (typeof access !== 'string' || access === '' || typeof refresh !== 'string' || refresh === '')
+    return null;
+  return user ? { access, refresh, user } : null;
 }
 
 /**
  * Stores the tokens, then the user, and returns the user. An answer without both tokens and a
- * user (an HTML page with status 200, say) stores nothing and fails.
+ * user record (an HTML page with status 200, say) stores nothing and fails.
  */
-export async function saveSession(result: SignInResult): Promise<UserProfile> {
-  if (!isSignInResult(result)) throw new Error('The sign-in answer holds no session');
+export async function saveSession(answer: SignInResult): Promise<UserProfile> {
+  const result = signInResultOf(answer);
+  if (!result) throw new Error('The sign-in answer holds no session');
   await saveTokens({ access: result.access, refresh: result.refresh });
   await saveCachedUser(result.user);
   return result.user;
@@ -80,9 +79,12 @@ export async function changePassword(oldPassword: string, newPassword: string) {
   return saveSession(data);
 }
 
+/** A 200 that holds no user record (an HTML page, `null`) is a failed read. */
 export async function getProfile(signal?: AbortSignal): Promise<UserProfile> {
-  const { data } = await api.get<UserProfile>('/auth/profile/', { signal });
-  return data;
+  const { data } = await api.get<unknown>('/auth/profile/', { signal });
+  const user = userProfileOf(data);
+  if (!user) throw new Error('The profile answer holds no user');
+  return user;
 }
 
 /**

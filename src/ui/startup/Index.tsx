@@ -10,6 +10,7 @@ export function Index() {
   // while the showcase runs stays in the showcase until the next start.
   const auth = useOptionalAuth();
   if (!auth || !isUserIranian()) return <Redirect href="/(foreign)" />;
-  if (auth.loading) return <LoadingView />;
+  // The cached user is enough to enter; the restore's read goes on behind the tabs.
+  if (auth.loading && !auth.user) return <LoadingView />;
   return <Redirect href="/(tabs)" />;
 }

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { setupFakeBackend } from '@test/backend/jest';
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { APP_DIR, renderApp, routeFiles } from '@test/router';
-import { storeSession } from '@test/session';
+import { STALE_CACHED_USER, storeSession } from '@test/session';
 
 const backend = setupFakeBackend();
 
@@ -88,21 +88,27 @@ describe('start-up', () => {
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
   });
 
-  it('shows the loading view until the restore ends, then the home tab', async () => {
+  it.each([
+    ['with a cached user enters the home tab at once', STALE_CACHED_USER, ['(tabs)']],
+    ['with nothing cached shows the loading view until the restore ends', null, []],
+  ])('a stored session %s', async (_label, cached, whileRestoring) => {
     // The router resolves "/" towards the group shown last (kept across renders here); a cold
     // start has none, so leave the tabs of earlier tests first.
     const before = renderApp('/no/such/page');
     await screen.findByText('صفحه پیدا نشد');
     before.unmount();
-    await storeSession(backend);
+    await storeSession(backend, { cached });
     const held = backend.hold({ method: 'GET', path: '/auth/profile/', times: 1 });
     const result = renderApp('/');
     await act(() => held.arrived());
-    expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
-    expect(result.getSegments()).toEqual([]);
+    await waitFor(() => expect(result.getSegments()).toEqual(whileRestoring));
+    // the home tab may wait for the restore itself; the frame around it is there
+    expect(screen.queryByTestId('tab-bar') !== null).toBe(cached !== null);
+    if (!cached) expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
     held.release();
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
-    expect(screen.queryByText('در حال دریافت اطلاعات…')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('در حال دریافت اطلاعات…')).toBeNull());
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
   it('sends a showcase device to the showcase', async () => {

@@ -83,20 +83,33 @@ describe('Persian tab frame', () => {
 });
 
 describe('tab frame and the session', () => {
-  it('draws nothing while the session restores at start-up, then validates the restored user', async () => {
+  it('draws the frame with the cached user while the restore runs, and validates once it ends', async () => {
     authDouble.set({ loading: true, user: profile(1) });
     await saveTokens(backend.issueSession(1));
     renderApp('/(tabs)/courses');
     await flush();
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.queryByTestId('main-header')).toBeNull();
+    expect(screen.getByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(validations()).toBe(0);
 
     act(() => authDouble.set({ loading: false }));
-    expect(await screen.findByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
-    expect(screen.getByTestId('tab-bar')).toBeTruthy();
-    expect(validations()).toBe(1);
     await flush();
+    expect(screen.getByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
+    expect(validations()).toBe(1);
+  });
+
+  it('draws the loading view while a restore runs with nobody at hand, then the frame', async () => {
+    authDouble.set({ loading: true, user: null });
+    renderApp('/(tabs)/courses');
+    await flush();
+    expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryByTestId('main-header')).toBeNull();
+
+    act(() => authDouble.set({ loading: false }));
+    expect(await screen.findByRole('header', { name: 'دوره‌ها' })).toBeTruthy();
+    expect(screen.queryByText('در حال دریافت اطلاعات…')).toBeNull();
+    expect(validations()).toBe(0);
   });
 
   it('validates when drawn with a user and when the user changes, not for a new profile of the same user', async () => {
@@ -117,29 +130,35 @@ describe('tab frame and the session', () => {
     expect(validations()).toBe(2);
   });
 
-  it('hides the frame during a later restore, keeps the open tab, and validates again', async () => {
-    await signIn(1);
-    const app = renderApp('/(tabs)');
-    await waitFor(() => expect(selectedTabs()).toEqual(['index']));
-    act(() => fireEvent.press(screen.getByTestId('tab-shop')));
-    await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'shop']));
-    await flush();
-    expect(validations()).toBe(1);
+  it.each([
+    ['with the user, keeps the frame drawn', profile(1), true],
+    ['with nobody, shows the loading view in its place', null, false],
+  ])(
+    'a later restore %s, keeps the open tab, and validates again',
+    async (_label, during, frameShown) => {
+      await signIn(1);
+      const app = renderApp('/(tabs)');
+      await waitFor(() => expect(selectedTabs()).toEqual(['index']));
+      act(() => fireEvent.press(screen.getByTestId('tab-shop')));
+      await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)', 'shop']));
+      await flush();
+      expect(validations()).toBe(1);
 
-    act(() => authDouble.set({ loading: true }));
-    expect(screen.queryByTestId('tab-bar')).toBeNull();
-    expect(screen.queryByRole('header', { name: 'فروشگاه' })).toBeNull();
-    expect(screen.queryByText('(tabs)/shop')).toBeNull();
+      act(() => authDouble.set({ loading: true, user: during }));
+      expect(screen.queryByTestId('tab-bar') !== null).toBe(frameShown);
+      expect(screen.queryByRole('header', { name: 'فروشگاه' }) !== null).toBe(frameShown);
+      expect(screen.queryByText('در حال دریافت اطلاعات…') !== null).toBe(!frameShown);
 
-    act(() => authDouble.set({ loading: false }));
-    expect(await screen.findByRole('header', { name: 'فروشگاه' })).toBeTruthy();
-    expect(app.getSegments()).toEqual(['(tabs)', 'shop']);
-    expect(selectedTabs()).toEqual(['shop']);
-    // the home tab's screen stayed mounted behind
-    await flush();
-    expect(homeIsMounted()).toBe(true);
-    expect(validations()).toBe(2);
-  });
+      act(() => authDouble.set({ loading: false, user: profile(1) }));
+      expect(await screen.findByRole('header', { name: 'فروشگاه' })).toBeTruthy();
+      expect(app.getSegments()).toEqual(['(tabs)', 'shop']);
+      expect(selectedTabs()).toEqual(['shop']);
+      // the home tab's screen stayed mounted behind
+      await flush();
+      expect(homeIsMounted()).toBe(true);
+      expect(validations()).toBe(2);
+    },
+  );
 });
 
 describe('showcase tab frame', () => {

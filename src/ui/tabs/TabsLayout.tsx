@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 
 import { useTabBarShown } from '../miniPlayerPlacement';
+import { LoadingView } from '../StateViews';
 import { useTheme } from '../theme';
 import { FuturisticTabBar } from './FuturisticTabBar';
 import MainHeader from './MainHeader';
@@ -49,33 +50,42 @@ export function TabsLayout() {
   const { user, loading } = useAuth();
   const userId = user?.id ?? null;
   useFrameValidation(loading, userId);
-  useTabBarShown(!loading);
 
+  // A restore with a user at hand (the cached one) keeps the frame drawn; only a restore with
+  // nobody yet shows the loading view in its place.
+  const drawn = !loading || user !== null;
+  useTabBarShown(drawn);
   // Unmounting the navigator would drop the open tab and every tab screen's state,
-  // so once drawn the frame is only hidden while a later restore runs.
-  const [shown, setShown] = useState(!loading);
-  if (!loading && !shown) setShown(true);
-  if (!shown) return null;
+  // so once drawn the frame is only hidden while such a restore runs.
+  const [shown, setShown] = useState(drawn);
+  if (drawn && !shown) setShown(true);
+  if (!shown) return <LoadingView />;
 
   return (
-    <View style={[styles.fill, loading && styles.hidden]}>
-      <Tabs tabBar={tabBar} screenOptions={{ sceneStyle: { backgroundColor: colors.background } }}>
-        {IRANIAN_TABS.map(({ name, header }) => (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            options={
-              header
-                ? {
-                    title: header.title,
-                    header: () => <MainHeader title={header.title} subTitle={header.subTitle} />,
-                  }
-                : { headerShown: false }
-            }
-          />
-        ))}
-      </Tabs>
-    </View>
+    <>
+      <View style={[styles.fill, !drawn && styles.hidden]}>
+        <Tabs
+          tabBar={tabBar}
+          screenOptions={{ sceneStyle: { backgroundColor: colors.background } }}
+        >
+          {IRANIAN_TABS.map(({ name, header }) => (
+            <Tabs.Screen
+              key={name}
+              name={name}
+              options={
+                header
+                  ? {
+                      title: header.title,
+                      header: () => <MainHeader title={header.title} subTitle={header.subTitle} />,
+                    }
+                  : { headerShown: false }
+              }
+            />
+          ))}
+        </Tabs>
+      </View>
+      {drawn ? null : <LoadingView />}
+    </>
   );
 }
 

@@ -11,7 +11,7 @@ const backend = setupFakeBackend();
 // renderRouter runs on fake timers; this lets answers on their way land inside act.
 const flush = () => act(() => jest.advanceTimersByTimeAsync(200));
 
-it('a cold start with a stored session shows the frame once restored, then validates and reads the cart once', async () => {
+it('a cold start with a stored session draws the frame with the cached user at once, validates once restored and reads the cart once', async () => {
   backend.seed({ cart_lines: [{ product_id: 101, quantity: 2 }] });
   await saveTokens(backend.issueSession(1));
   await saveCachedUser(profile(1));
@@ -19,9 +19,10 @@ it('a cold start with a stored session shows the frame once restored, then valid
 
   renderApp('/(tabs)/courses');
   await flush();
-  // the cached user is the user at once, but the restore still runs
-  expect(screen.queryByTestId('main-header')).toBeNull();
+  // the cached user is the user at once: the frame is drawn while the restore still runs
+  expect(screen.getByRole('header', { name: 'دوره\u200cها' })).toBeTruthy();
   expect(backend.requestsTo('GET', '/cart/')).toHaveLength(1);
+  expect(backend.requestsTo('GET', '/auth/profile/')).toHaveLength(1);
 
   held.release();
   await flush();

@@ -16,7 +16,7 @@ declare module '../state' {
   }
 }
 
-const BLANK_NAME = badRequest({ name: ['This field may not be blank.'] });
+const BLANK_NAME = badRequest({ name: ['این مقدار نباید خالی باشد.'] });
 
 function extensionOf(filename: string, type: string): string {
   const fromName = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1];
@@ -56,7 +56,7 @@ export const accountModule: BackendModule = {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
         const user = state.users.find((u) => u.id === userId);
-        if (!user) return { status: 404, body: { detail: 'Not found.' } };
+        if (!user) return { status: 404, body: { detail: 'یافت نشد.' } };
         const { name, avatar } = readChange(req.body);
         if (name !== undefined) {
           if (typeof name !== 'string' || !name.trim()) return BLANK_NAME;

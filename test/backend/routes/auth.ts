@@ -67,7 +67,7 @@ function recordDevice(state: BackendState, device: unknown) {
   if (device && typeof device === 'object') state.signInDevices.push(device as DeviceMetadata);
 }
 
-const INVALID_CODE = badRequest({ code: ['Invalid or expired code.'] });
+const INVALID_CODE = badRequest({ code: ['کد واردشده نادرست است یا منقضی شده است.'] });
 
 export const authModule: BackendModule = {
   name: 'auth',
@@ -93,6 +93,8 @@ export const authModule: BackendModule = {
         const { phone, password, device } = fields(req.body);
         const user = findByPhone(state, phone);
         if (!user || user.password === null || user.password !== password) {
+          // English on purpose, here and for an unknown number or a taken one: the app words
+          // these three refusals itself.
           return badRequest({ non_field_errors: ['Invalid credentials.'] });
         }
         recordDevice(state, device);
@@ -108,7 +110,7 @@ export const authModule: BackendModule = {
         if (!entry || entry.revoked) {
           return {
             status: 401,
-            body: { detail: 'Token is invalid or expired', code: 'token_not_valid' },
+            body: { detail: 'توکن نامعتبر است یا منقضی شده است.', code: 'token_not_valid' },
           };
         }
         const access = issueAccess(state, entry.userId);
@@ -137,7 +139,7 @@ export const authModule: BackendModule = {
           });
         }
         state.codesSent.push(String(phone));
-        return ok({ phone, detail: 'Code sent.' });
+        return ok({ phone, detail: 'کد تأیید ارسال شد.' });
       },
     },
     {
@@ -172,7 +174,7 @@ export const authModule: BackendModule = {
         }
         state.pendingRegistrations.set(registration.phone, registration);
         state.codesSent.push(registration.phone);
-        return ok({ phone: registration.phone, detail: 'Code sent.' });
+        return ok({ phone: registration.phone, detail: 'کد تأیید ارسال شد.' });
       },
     },
     {
@@ -183,7 +185,8 @@ export const authModule: BackendModule = {
         if (invalid) return invalid;
         const { phone, code } = fields(req.body);
         const pending = state.pendingRegistrations.get(String(phone));
-        if (!pending) return { status: 404, body: { detail: 'Registration not found.' } };
+        if (!pending)
+          return { status: 404, body: { detail: 'درخواست ثبت‌نامی برای این شماره پیدا نشد.' } };
         if (code !== OTP_CODE) return INVALID_CODE;
         state.pendingRegistrations.delete(pending.phone);
         const user: UserRecord = {
@@ -208,7 +211,7 @@ export const authModule: BackendModule = {
         const { old_password, new_password } = fields(req.body);
         const user = userOf(state, userId);
         if (requiresOldPassword(user) && old_password !== user.password) {
-          return badRequest({ old_password: ['Wrong password.'] });
+          return badRequest({ old_password: ['رمز عبور فعلی نادرست است.'] });
         }
         user.password = String(new_password);
         return signedIn(state, user);

@@ -13,7 +13,14 @@ export type CartProductRecord = {
   original_price_toman: number;
   price_toman: number;
   quantity_limit: number;
-  variants: { id: number; summary: string }[];
+  /** A variant's own price and limit, where it has them, stand in for the product's. */
+  variants: {
+    id: number;
+    summary: string;
+    price_toman?: number;
+    original_price_toman?: number | null;
+    quantity_limit?: number;
+  }[];
 };
 
 /** A line for the `cart_lines` seed: products 101 and 103 plain, 102 with variant 201 or 202. */
@@ -74,6 +81,9 @@ export function fixtureCartProducts(): CartProductRecord[] {
 function renderLine(state: BackendState, line: StoredLine, origin: string): CartLine {
   const product = state.cartProducts.get(line.product_id)!;
   const variant = product.variants.find((v) => v.id === line.variant_id);
+  // A line costs what was added: the variant when one was chosen.
+  const unit = variant?.price_toman ?? product.price_toman;
+  const original = Math.max(unit, variant?.original_price_toman ?? product.original_price_toman);
   return {
     id: line.id,
     product: {
@@ -85,11 +95,15 @@ function renderLine(state: BackendState, line: StoredLine, origin: string): Cart
     },
     variant: variant ? { summary: variant.summary } : null,
     quantity: line.quantity,
-    quantity_limit: product.quantity_limit,
-    original_unit_price_toman: product.original_price_toman,
-    unit_price_toman: product.price_toman,
-    line_total_toman: product.price_toman * line.quantity,
+    quantity_limit: limitOf(product, line.variant_id),
+    original_unit_price_toman: original,
+    unit_price_toman: unit,
+    line_total_toman: unit * line.quantity,
   };
+}
+
+function limitOf(product: CartProductRecord, variantId: number | null): number {
+  return product.variants.find((v) => v.id === variantId)?.quantity_limit ?? product.quantity_limit;
 }
 
 /** The whole cart, as every cart call answers; `count` is the number of units. */
@@ -112,10 +126,10 @@ export function cartOf(state: BackendState, userId: number, origin = ''): Cart {
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
-const notFound: Reply = { status: 404, body: { detail: 'Not found.' } };
+const notFound: Reply = { status: 404, body: { detail: 'یافت نشد.' } };
 
 function overLimit(limit: number): Reply {
-  return badRequest({ quantity: [`Ensure this value is less than or equal to ${limit}.`] });
+  return badRequest({ quantity: [`مطمئن شوید این مقدار کوچک‌تر یا مساوی ${limit} است.`] });
 }
 
 function linesOf(state: BackendState, userId: number): StoredLine[] {
@@ -167,25 +181,27 @@ export const cartModule: BackendModule = {
         if (typeof userId !== 'number') return userId;
         const body = fields(req.body);
         const product = state.cartProducts.get(Number(body.product_id));
-        if (!product) return badRequest({ product_id: ['Invalid pk - object does not exist.'] });
+        if (!product) return badRequest({ product_id: ['محصول انتخاب‌شده وجود ندارد.'] });
         if (!isCount(body.quantity)) {
-          return badRequest({ quantity: ['A valid integer is required.'] });
+          return badRequest({ quantity: ['یک عدد صحیح معتبر لازم است.'] });
         }
         if (!Array.isArray(body.detail_ids)) {
-          return badRequest({ detail_ids: ['This field is required.'] });
+          return badRequest({ detail_ids: ['این مقدار لازم است.'] });
         }
         let variantId: number | null = null;
         if (product.variants.length > 0) {
           const variant = product.variants.find((v) => v.id === body.variant_id);
-          if (!variant) return badRequest({ variant_id: ['Choose a variant of this product.'] });
+          if (!variant)
+            return badRequest({ variant_id: ['یکی از تنوع‌های این محصول را انتخاب کنید.'] });
           variantId = variant.id;
         } else if (body.variant_id !== undefined) {
-          return badRequest({ variant_id: ['This product has no variants.'] });
+          return badRequest({ variant_id: ['این محصول تنوع ندارد.'] });
         }
         const lines = linesOf(state, userId);
         const line = lines.find((l) => l.product_id === product.id && l.variant_id === variantId);
         const quantity = (line?.quantity ?? 0) + body.quantity;
-        if (quantity > product.quantity_limit) return overLimit(product.quantity_limit);
+        const limit = limitOf(product, variantId);
+        if (quantity > limit) return overLimit(limit);
         if (line) line.quantity = quantity;
         else {
           lines.push({
@@ -207,8 +223,8 @@ export const cartModule: BackendModule = {
         const line = linesOf(state, userId).find((l) => String(l.id) === params.id);
         if (!line) return notFound;
         const { quantity } = fields(req.body);
-        if (!isCount(quantity)) return badRequest({ quantity: ['A valid integer is required.'] });
-        const limit = state.cartProducts.get(line.product_id)!.quantity_limit;
+        if (!isCount(quantity)) return badRequest({ quantity: ['یک عدد صحیح معتبر لازم است.'] });
+        const limit = limitOf(state.cartProducts.get(line.product_id)!, line.variant_id);
         if (quantity > limit) return overLimit(limit);
         line.quantity = quantity;
         return ok(cartOf(state, userId, originOf(req)));

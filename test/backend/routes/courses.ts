@@ -102,7 +102,18 @@ const ROWS: Row[] = [
     [3, 7, 11],
   ],
   [21, 'کارگاه حضوری تعمیر ECU', 'in_person', 'advanced', 9500000, null, 5, 'حسین کریمی', [3]],
-  [7, 'ایموبلایزر پژو ۲۰۶', 'online', 'intermediate', 1800000, null, 7, 'رضا محمدی', [3], 'کلید'],
+  [
+    7,
+    'ایموبلایزر پژو ۲۰۶',
+    'online',
+    'intermediate',
+    1500000,
+    1200000,
+    7,
+    'رضا محمدی',
+    [3],
+    'کلید',
+  ],
   [
     18,
     'نقشه‌خوانی سیم‌کشی خودرو',
@@ -190,6 +201,37 @@ export function fixtureOwnedCourses(): [
       ],
     ],
   ];
+}
+
+/** What the user pays for a course: the discounted price when there is one. */
+export function payablePrice(course: CourseRecord): number {
+  return course.is_free ? 0 : (course.discount_price_toman ?? course.price_toman);
+}
+
+export function findCourse(state: BackendState, id: number): CourseRecord | undefined {
+  return state.courses.find((c) => c.id === id);
+}
+
+/** The one record of who owns which course: the library, the course pages and the exam read it. */
+export function ownsCourse(state: BackendState, userId: number | null, courseId: number): boolean {
+  if (userId === null) return false;
+  return (state.ownedCourses.get(userId) ?? []).some((o) => o.course_id === courseId);
+}
+
+/** Puts a course into the user's library (once), with none of its sessions done yet. */
+export function enrol(
+  state: BackendState,
+  userId: number,
+  courseId: number,
+  totalSessions = 0,
+): void {
+  if (ownsCourse(state, userId, courseId)) return;
+  const owned = state.ownedCourses.get(userId) ?? [];
+  owned.push({
+    course_id: courseId,
+    progress: { percentage: 0, completed_sessions: 0, total_sessions: totalSessions },
+  });
+  state.ownedCourses.set(userId, owned);
 }
 
 /** The summary every course list sends. */

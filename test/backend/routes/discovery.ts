@@ -30,7 +30,6 @@ declare module '../state' {
 }
 
 const NOT_FOUND = { status: 404, body: { detail: 'یافت نشد.' } };
-export const TEACHERS_TOTAL = 14;
 
 export function fixtureArticles(): Article[] {
   return [
@@ -105,6 +104,15 @@ export function fixtureTeachers(): TeacherRecord[] {
       short_bio: 'تعمیر برد ECU و کلاستر.',
     }),
     teacher(11, 'محمد رضازاده', 'کارشناس شبکه CAN', [], [12, 180, 30], [3]),
+    // The rest of the school: no featured place, no chip of their own.
+    teacher(12, 'نرگس یزدانی', 'مدرس نقشه‌خوانی', ['سیم‌کشی'], [10, 150, 24], []),
+    teacher(13, 'کامران شریفی', 'کارشناس باتری و شارژ', ['برق خودرو'], [9, 130, 20], []),
+    teacher(14, 'لیلا حسینی', 'مدرس سنسورها', ['سنسور'], [8, 120, 18], []),
+    teacher(15, 'بهرام نادری', 'تعمیرکار کلاستر', ['کلاستر'], [8, 110, 16], []),
+    teacher(16, 'پریسا قاسمی', 'کارشناس انژکتور', ['انژکتور'], [7, 95, 14], []),
+    teacher(17, 'امید فرهادی', 'مدرس لحیم‌کاری', ['برد'], [6, 80, 12], []),
+    teacher(18, 'شیما کاظمی', 'کارشناس ریمپ', ['ECU'], [5, 70, 10], []),
+    teacher(19, 'فرهاد صالحی', 'مدرس مولتی‌متر', ['ابزار'], [4, 60, 8], []),
   ];
 }
 
@@ -114,33 +122,9 @@ function summary(record: TeacherRecord): TeacherSummary {
   return { id, name, avatar, headline, specialties, lesson_count, student_count, training_hours };
 }
 
+/** The teacher's courses, as the catalogue lists them. */
 function teacherCourses(state: BackendState, record: TeacherRecord): CourseSummary[] {
-  if (record.id !== 3) return [];
-  const course = (id: number) => {
-    const found = state.courses.find((c) => c.id === id);
-    return found ? courseSummary(state, found) : null;
-  };
-  const online = course(12);
-  const pack = course(15);
-  const list: CourseSummary[] = [];
-  if (online) list.push({ ...online, discount_price_toman: 0 });
-  // The in-person courses have ids of their own: this one shares 12 with the online course.
-  list.push({
-    id: 12,
-    title: 'کارگاه حضوری ECU',
-    course_type: 'in_person',
-    thumbnail: '',
-    is_free: true,
-    price_toman: 3000000,
-    discount_price_toman: null,
-    category: { name: 'ECU' },
-    teacher: { name: record.name },
-  });
-  if (pack) {
-    const { discount_price_toman: _absent, ...withoutDiscount } = pack;
-    list.push(withoutDiscount);
-  }
-  return list;
+  return state.courses.filter((c) => c.teacher === record.name).map((c) => courseSummary(state, c));
 }
 
 function matches(record: TeacherRecord, q: string, category: string | null): boolean {
@@ -194,7 +178,8 @@ export const discoveryModule: BackendModule = {
         return ok({
           results,
           count: results.length,
-          total_count: TEACHERS_TOTAL,
+          // The school's whole staff; the list itself is never paged.
+          total_count: state.teachers.length,
           featured_teacher: featured ? summary(featured) : null,
           categories: state.teacherCategories,
         });

@@ -38,7 +38,7 @@ declare module '../state' {
   }
 }
 
-const NOT_FOUND = { status: 404, body: { detail: 'Not found.' } };
+const NOT_FOUND = { status: 404, body: { detail: 'یافت نشد.' } };
 
 /** The exam's questions with the options each one holds as chosen. */
 function fixtureQuestions(chosen: number[][] = []): QuestionRecord[] {
@@ -84,7 +84,7 @@ function fixtureExams(): [number, ExamRecord | null][] {
         time_limit_minutes: 20,
         passing_score: 70,
         remaining_attempts: 2,
-        best_score: 0,
+        best_score: 62.5,
         passed: false,
         can_start: true,
         locked_reason: null,
@@ -121,6 +121,17 @@ function fixtureAttempts(): AttemptRecord[] {
       questions: fixtureQuestions([[10]]),
     },
   ];
+}
+
+/** The exam card of a course page: the exam record with its running attempt, or null. */
+export function examSummary(
+  state: { exams: Map<number, ExamRecord | null>; examAttempts: Map<number, AttemptRecord> },
+  courseId: number,
+): CourseExamSummary | null {
+  const exam = state.exams.get(courseId);
+  if (!exam) return null;
+  const active = attemptsOf(state.examAttempts, courseId).find((a) => a.status === 'in_progress');
+  return { ...exam, active_attempt_id: active?.id ?? null };
 }
 
 function deadlineOf(attempt: AttemptRecord): number {
@@ -264,7 +275,7 @@ export const examModule: BackendModule = {
           return badRequest({ detail: 'این آزمون قبلاً ثبت شده است.' });
         }
         const answers = fields(req.body).answers;
-        if (!Array.isArray(answers)) return badRequest({ answers: ['This field is required.'] });
+        if (!Array.isArray(answers)) return badRequest({ answers: ['این مقدار لازم است.'] });
         attempt.questions.forEach((q) => {
           const answer = answers.find((a) => fields(a).question_id === q.id);
           const chosen = fields(answer).selected_option_ids;

@@ -12,6 +12,7 @@ declare module '../state' {
 
 function fixtureInPersonCourses(): InPersonCourseDetail[] {
   return [
+    // The catalogue's workshop 21 in full, under its in-person id: the same title, teacher and price.
     {
       id: 9,
       title: 'کارگاه حضوری تعمیر ECU',
@@ -20,7 +21,7 @@ function fixtureInPersonCourses(): InPersonCourseDetail[] {
       teacher: { name: 'حسین کریمی' },
       is_free: false,
       price_toman: 9500000,
-      discount_price_toman: 8900000,
+      discount_price_toman: null,
       duration_days: 3,
       duration_hours: null,
       level: 'advanced',
@@ -120,7 +121,7 @@ export const inPersonModule: BackendModule = {
         if (missing.length > 0) {
           return {
             status: 400,
-            body: Object.fromEntries(missing.map((n) => [n, ['This field may not be blank.']])),
+            body: Object.fromEntries(missing.map((n) => [n, ['این مقدار نباید خالی باشد.']])),
           };
         }
         const key = `${userId}:${courseId}`;

@@ -8,11 +8,15 @@ import type {
 import { FIXTURE_USER } from '../fixtures';
 import { isFilePart } from '../multipart';
 import type { FormPart } from '../multipart';
+import { bearerUser } from '../state';
 import type { BackendState } from '../state';
 import type { BackendModule, BackendRequest, Reply } from '../types';
-import { courseSummary } from './courses';
+import { courseSummary, enrol as enrolIn, findCourse, ownsCourse, payablePrice } from './courses';
 import type { CourseRecord } from './courses';
+import { examSummary } from './exam';
+import { certificatesOf } from './orders';
 import { badRequest, fields, ok } from './reply';
+import { SESSION_101 } from './sessions';
 import { productSummary } from './shop';
 
 /** How `POST /courses/:id/payment/start/` answers (seed key `payment_start`). */
@@ -20,9 +24,9 @@ export type PaymentStartMode = 'checkout' | 'already_paid' | 'fully_discounted' 
 
 declare module '../state' {
   interface BackendState {
-    /** Course ids user 1 is enrolled in (seed key `enrolled_courses`). */
-    enrolledCourses: Set<number>;
     paymentStartMode: PaymentStartMode;
+    /** Course payments started at the gateway: who pays for which course. */
+    coursePayments: Map<number, { userId: number; courseId: number }>;
     /** Published reviews by "courses/7" or "in-person-courses/9". */
     courseReviews: Map<string, CourseReview[]>;
     /** Sent reviews, waiting for moderation. */
@@ -31,6 +35,7 @@ declare module '../state' {
 }
 
 export const DISCOUNT_CODE = 'OFF20';
+const DISCOUNT_PERCENT = 20;
 export const PAID_COURSE_ID = 7;
 export const FREE_COURSE_ID = 8;
 
@@ -58,9 +63,9 @@ function paidSections(): CourseSection[] {
       description: 'قطعات، نقشه و روش کار سیستم',
       sessions: [
         {
-          id: 101,
+          id: SESSION_101.id,
           order: 1,
-          title: 'جلسه اول: معرفی ECU',
+          title: SESSION_101.title,
           accessible: true,
           is_completed: false,
           resource_count: 3,
@@ -105,19 +110,64 @@ function paidSections(): CourseSection[] {
   ];
 }
 
-function paidCourse(state: BackendState, req: BackendRequest): CourseDetail {
-  const enrolled = state.enrolledCourses.has(PAID_COURSE_ID);
+function sessionsIn(sections: CourseSection[] | null | undefined): number {
+  return (sections ?? []).reduce(
+    (n, s) => n + (s.sessions?.length ?? 0) + sessionsIn(s.children),
+    0,
+  );
+}
+
+/** Enrols with the course's session count, so the library counts what the page lists. */
+function enrol(state: BackendState, userId: number, courseId: number): void {
+  const sections =
+    courseId === PAID_COURSE_ID
+      ? paidSections()
+      : courseId === FREE_COURSE_ID
+        ? freeSections()
+        : [];
+  enrolIn(state, userId, courseId, sessionsIn(sections));
+}
+
+/** The signed-in user of a request that may come without one. */
+function viewerOf(state: BackendState, req: BackendRequest): number | null {
+  return bearerUser(state, req.headers.authorization);
+}
+
+function progressOf(state: BackendState, userId: number | null, courseId: number) {
+  const owned = (state.ownedCourses.get(userId ?? -1) ?? []).find((o) => o.course_id === courseId);
+  return owned ? { percentage: owned.progress.percentage ?? 0 } : null;
+}
+
+/** The user's certificate of this course, as the certificates list holds it. */
+function certificateFor(state: BackendState, req: BackendRequest, title: string) {
+  const userId = viewerOf(state, req);
+  if (userId === null) return null;
+  return certificatesOf(state, req, userId).find((c) => c.course_title === title) ?? null;
+}
+
+function freeSections(): CourseSection[] {
+  return [
+    {
+      id: 51,
+      order: 1,
+      title: 'مقدمه لحیم‌کاری',
+      node_type: 'section',
+      sessions: [
+        { id: 201, order: 1, title: 'ابزارهای لحیم‌کاری', accessible: true, is_completed: false },
+      ],
+    },
+  ];
+}
+
+function paidCourse(state: BackendState, req: BackendRequest): CourseDetail | null {
+  const record = findCourse(state, PAID_COURSE_ID);
+  if (!record) return null;
+  const viewer = viewerOf(state, req);
+  const enrolled = ownsCourse(state, viewer, PAID_COURSE_ID);
   return {
-    id: PAID_COURSE_ID,
-    title: 'ایموبلایزر پژو ۲۰۶',
-    thumbnail: '/media/c/7.svg',
-    category: { name: 'ایموبلایزر' },
-    teacher: { name: 'رضا محمدی' },
-    is_free: false,
-    price_toman: 1500000,
-    discount_price_toman: 1200000,
+    ...pageHead(state, record),
     is_enrolled: enrolled,
-    progress: enrolled ? { percentage: 25 } : null,
+    progress: enrolled ? progressOf(state, viewer, PAID_COURSE_ID) : null,
     description: DESCRIPTION,
     intro_video: '/media/intro-720.mp4',
     intro_video_sources: [
@@ -139,30 +189,8 @@ function paidCourse(state: BackendState, req: BackendRequest): CourseDetail {
       },
     ],
     sections: paidSections(),
-    exam: {
-      course_id: PAID_COURSE_ID,
-      title: 'آزمون جامع ایموبلایزر',
-      instructions: 'به همه سؤال‌ها در زمان مقرر پاسخ دهید.',
-      question_count: 20,
-      time_limit_minutes: 30,
-      passing_score: 70,
-      remaining_attempts: 2,
-      best_score: 62.5,
-      passed: false,
-      active_attempt_id: 55,
-      can_start: false,
-      locked_reason: null,
-    },
-    certificate: {
-      id: 3,
-      course_title: 'ایموبلایزر پژو ۲۰۶',
-      certificate_number: 'VL-1405-0007',
-      issued_at: '2026-11-02',
-      is_valid: true,
-      revocation_reason: null,
-      download_url: `${origin(req)}/media/certificates/VL-1405-0007.pdf`,
-      verification_url: `${origin(req)}/media/verify/VL-1405-0007`,
-    },
+    exam: examSummary(state, PAID_COURSE_ID),
+    certificate: certificateFor(state, req, record.title),
     related_products: state.shopProducts
       .filter((p) => p.id === 101 || p.id === 105)
       .map((p) => productSummary(state, p)),
@@ -185,41 +213,24 @@ function pageHead(state: BackendState, record: CourseRecord) {
 }
 
 /** Any other online course: its catalogue record with an empty page. */
-function plainCourse(state: BackendState, id: number): CourseDetail | null {
+function plainCourse(state: BackendState, req: BackendRequest, id: number): CourseDetail | null {
   const record = state.courses.find((c) => c.id === id && c.course_type !== 'in_person');
   if (!record) return null;
   const head = pageHead(state, record);
   const free = id === FREE_COURSE_ID;
+  const viewer = viewerOf(state, req);
   return {
     ...head,
-    is_enrolled: state.enrolledCourses.has(id),
-    progress: null,
+    is_enrolled: ownsCourse(state, viewer, id),
+    progress: progressOf(state, viewer, id),
     description: `<p>${head.title}: آموزش گام‌به‌گام با مثال‌های کارگاهی.</p>`,
     intro_video: null,
     intro_video_sources: [],
     attachments: [],
     prerequisite_courses: [],
-    sections: free
-      ? [
-          {
-            id: 51,
-            order: 1,
-            title: 'مقدمه لحیم‌کاری',
-            node_type: 'section',
-            sessions: [
-              {
-                id: 201,
-                order: 1,
-                title: 'ابزارهای لحیم‌کاری',
-                accessible: true,
-                is_completed: false,
-              },
-            ],
-          },
-        ]
-      : [],
-    exam: null,
-    certificate: null,
+    sections: free ? freeSections() : [],
+    exam: examSummary(state, id),
+    certificate: certificateFor(state, req, record.title),
     related_products: [],
   };
 }
@@ -275,6 +286,58 @@ const PAYMENT_MODES: PaymentStartMode[] = [
   'no_url',
 ];
 
+const REQUIRED = 'این مقدار لازم است.';
+
+const discounted = (amount: number) => Math.round((amount * (100 - DISCOUNT_PERCENT)) / 100);
+
+/** A payment waits at the gateway from its start, as the payment history shows it. */
+function openCoursePayment(
+  state: BackendState,
+  userId: number,
+  record: CourseRecord,
+  amount: number,
+) {
+  const list = state.payments.get(userId) ?? [];
+  const payment = {
+    id: Math.max(0, ...[...state.payments.values()].flat().map((p) => p.id)) + 1,
+    course_title: record.title,
+    amount_toman: amount,
+    paid_at: null,
+    created_at: new Date().toISOString(),
+    status: 'pending',
+    status_label: 'در انتظار پرداخت',
+    invoice_available: false,
+  };
+  list.unshift(payment);
+  state.payments.set(userId, list);
+  state.coursePayments.set(payment.id, { userId, courseId: record.id });
+  return payment;
+}
+
+/** The gateway's answer for a course payment: paid enrols the user; anything else fails it. */
+export function settleCoursePayment(
+  state: BackendState,
+  paymentId: number,
+  paid: boolean,
+): boolean {
+  const started = state.coursePayments.get(paymentId);
+  const payment = started
+    ? (state.payments.get(started.userId) ?? []).find((p) => p.id === paymentId)
+    : undefined;
+  if (!started || !payment || payment.status !== 'pending') return false;
+  if (paid) {
+    payment.status = 'paid';
+    payment.status_label = 'پرداخت شده';
+    payment.paid_at = new Date().toISOString();
+    payment.invoice_available = true;
+    enrol(state, started.userId, started.courseId);
+  } else {
+    payment.status = 'failed';
+    payment.status_label = 'ناموفق';
+  }
+  return true;
+}
+
 function reviewParts(body: unknown): FormPart[] | null {
   return Array.isArray(body) ? (body as FormPart[]) : null;
 }
@@ -324,15 +387,21 @@ function reviewRoutes(kind: 'courses' | 'in-person-courses') {
 export const learningModule: BackendModule = {
   name: 'learning',
   init(state) {
-    state.enrolledCourses = new Set();
     state.paymentStartMode = 'checkout';
+    state.coursePayments = new Map();
     state.courseReviews = new Map(fixtureReviews());
     state.pendingReviews = [];
   },
   seed(state, data) {
-    // {"enrolled_courses": [7, 8]} enrols user 1 in those courses.
+    // {"enrolled_courses": [7, 8]}: user 1 owns exactly those courses; the progress of one
+    // already in the library stays.
     if (Array.isArray(data.enrolled_courses)) {
-      state.enrolledCourses = new Set((data.enrolled_courses as unknown[]).map(Number));
+      const wanted = (data.enrolled_courses as unknown[]).map(Number);
+      const kept = (state.ownedCourses.get(FIXTURE_USER.id) ?? []).filter((o) =>
+        wanted.includes(o.course_id),
+      );
+      state.ownedCourses.set(FIXTURE_USER.id, kept);
+      wanted.forEach((id) => enrol(state, FIXTURE_USER.id, id));
     }
     // {"payment_start": "already_paid"} picks the payment start's answer.
     if (typeof data.payment_start === 'string') {
@@ -348,7 +417,7 @@ export const learningModule: BackendModule = {
       path: '/courses/:id/',
       handle: ({ params, state, req }) => {
         const id = Number(params.id);
-        const course = id === PAID_COURSE_ID ? paidCourse(state, req) : plainCourse(state, id);
+        const course = id === PAID_COURSE_ID ? paidCourse(state, req) : plainCourse(state, req, id);
         return course ? ok(course) : NOT_FOUND;
       },
     },
@@ -363,20 +432,20 @@ export const learningModule: BackendModule = {
     {
       method: 'POST',
       path: '/courses/:id/discount/validate/',
-      handle: ({ params, req, auth }) => {
+      handle: ({ params, state, req, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
-        if (
-          Number(params.id) !== PAID_COURSE_ID ||
-          fields(req.body).discount_code !== DISCOUNT_CODE
-        ) {
+        const record = findCourse(state, Number(params.id));
+        if (!record) return NOT_FOUND;
+        if (record.id !== PAID_COURSE_ID || fields(req.body).discount_code !== DISCOUNT_CODE) {
           return badRequest({ detail: 'این کد تخفیف معتبر نیست.' });
         }
+        const original = payablePrice(record);
         return ok({
           code: DISCOUNT_CODE,
           detail: 'کد تخفیف ۲۰ درصدی اعمال شد.',
-          original_amount_toman: 1200000,
-          final_amount_toman: 960000,
+          original_amount_toman: original,
+          final_amount_toman: discounted(original),
         });
       },
     },
@@ -386,10 +455,12 @@ export const learningModule: BackendModule = {
       handle: ({ params, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
-        const course = plainCourse(state, Number(params.id));
+        const course = state.courses.find(
+          (c) => c.id === Number(params.id) && c.course_type !== 'in_person',
+        );
         if (!course) return NOT_FOUND;
         if (!course.is_free) return badRequest({ detail: 'این دوره رایگان نیست.' });
-        if (userId === FIXTURE_USER.id) state.enrolledCourses.add(course.id);
+        enrol(state, userId, course.id);
         return ok({ detail: 'ثبت‌نام انجام شد.' }, 201);
       },
     },
@@ -400,21 +471,42 @@ export const learningModule: BackendModule = {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
         const id = Number(params.id);
-        if (!state.courses.some((c) => c.id === id)) return NOT_FOUND;
-        const returnUrl = fields(req.body).return_url;
+        const record = findCourse(state, id);
+        if (!record) return NOT_FOUND;
+        const body = fields(req.body);
+        const returnUrl = body.return_url;
         if (typeof returnUrl !== 'string' || returnUrl === '') {
-          return badRequest({ return_url: ['This field is required.'] });
+          return badRequest({ return_url: [REQUIRED] });
         }
-        switch (state.paymentStartMode) {
+        const code = body.discount_code;
+        if (code !== undefined && (record.id !== PAID_COURSE_ID || code !== DISCOUNT_CODE)) {
+          return badRequest({ detail: 'این کد تخفیف معتبر نیست.' });
+        }
+        const mode =
+          state.paymentStartMode === 'checkout' && ownsCourse(state, userId, id)
+            ? 'already_paid'
+            : state.paymentStartMode;
+        switch (mode) {
           case 'already_paid':
             return ok({ already_paid: true, fully_discounted: false, checkout_url: null });
           case 'fully_discounted':
-            state.enrolledCourses.add(id);
+            enrol(state, userId, id);
             return ok({ already_paid: false, fully_discounted: true, checkout_url: null });
           case 'no_url':
             return ok({ already_paid: false, fully_discounted: false });
           default: {
-            const query = new URLSearchParams({ course_id: String(id), return_url: returnUrl });
+            const price = payablePrice(record);
+            const payment = openCoursePayment(
+              state,
+              userId,
+              record,
+              code === undefined ? price : discounted(price),
+            );
+            const query = new URLSearchParams({
+              course_id: String(id),
+              payment_id: String(payment.id),
+              return_url: returnUrl,
+            });
             return ok({
               already_paid: false,
               fully_discounted: false,

@@ -1,6 +1,7 @@
 import { buildMp3, buildPdf, buildPng, buildReferenceJpeg, buildWav, mediaPicture } from '../media';
 import { buildMp4 } from '../mp4';
 import type { BackendModule, Reply } from '../types';
+import { invoicePdf } from './orders';
 
 type MediaFile = { type: string; bytes: Uint8Array; cache?: string };
 
@@ -94,8 +95,13 @@ export const mediaModule: BackendModule = {
     {
       method: 'GET',
       path: '/media/*',
-      handle: ({ params, req, auth }) => {
+      handle: ({ params, req, state, auth }) => {
         const name = params.rest ?? '';
+        if (name.startsWith('invoices/')) {
+          const pdf = invoicePdf(state, name.slice('invoices/'.length));
+          if (!pdf) return { status: 404, body: { detail: 'یافت نشد.' } };
+          return fileReply({ type: 'application/pdf', bytes: pdf }, req.headers.range);
+        }
         if (name.startsWith('private/')) {
           const user = auth();
           if (typeof user !== 'number') return user;

@@ -61,7 +61,7 @@ export const notificationsModule: BackendModule = {
           userId,
           items.map((n) => ({ ...n, is_read: true })),
         );
-        return ok({ detail: 'All notifications marked as read.' });
+        return ok({ detail: 'همه اعلان‌ها خوانده‌شده علامت خوردند.' });
       },
     },
     {

@@ -2,6 +2,8 @@
 import type { CourseCertificate, PaymentHistoryItem } from '../../../src/catalog/courseRecords';
 import type { ShopOrderDetail } from '../../../src/account/ordersApi';
 import { FIXTURE_USER } from '../fixtures';
+import { buildPdf } from '../media';
+import type { BackendState } from '../state';
 import type { BackendModule, BackendRequest, Reply } from '../types';
 import { ok, originOf } from './reply';
 
@@ -18,13 +20,13 @@ declare module '../state' {
   }
 }
 
-const NOT_FOUND: Reply = { status: 404, body: { detail: 'Not found.' } };
+const NOT_FOUND: Reply = { status: 404, body: { detail: 'یافت نشد.' } };
 
 function fixtureCertificates(): CourseCertificate[] {
   return [
     {
       id: 2,
-      course_title: 'عیب‌یابی و تعمیر ECU',
+      course_title: 'عیب‌یابی ECU',
       certificate_number: 'VL-0002',
       issued_at: '2026-01-10',
       is_valid: true,
@@ -34,7 +36,7 @@ function fixtureCertificates(): CourseCertificate[] {
     },
     {
       id: 3,
-      course_title: 'برق خودرو',
+      course_title: 'مبانی برق خودرو',
       certificate_number: 'VL-0003',
       issued_at: '2026-03-24',
       is_valid: false,
@@ -59,8 +61,8 @@ function fixturePayments(): PaymentHistoryItem[] {
     },
     {
       id: 10,
-      course_title: 'برق خودرو مقدماتی',
-      amount_toman: 3450000,
+      course_title: 'عیب‌یابی ECU',
+      amount_toman: 1900000,
       paid_at: '2026-02-11T12:30:00Z',
       created_at: '2026-02-11T12:10:00Z',
       status: 'paid',
@@ -69,8 +71,8 @@ function fixturePayments(): PaymentHistoryItem[] {
     },
     {
       id: 9,
-      course_title: 'ریمپ و برنامه‌ریزی ECU',
-      amount_toman: 5800000,
+      course_title: 'ECU بوش ME7',
+      amount_toman: 3100000,
       paid_at: null,
       created_at: '2026-01-05T08:00:00Z',
       status: 'failed',
@@ -190,6 +192,19 @@ function onOrigin(req: BackendRequest, link: string): string {
   return link.startsWith('/') ? `${originOf(req)}${link}` : link;
 }
 
+/** The user's certificates with their links on the backend's origin. */
+export function certificatesOf(
+  state: BackendState,
+  req: BackendRequest,
+  userId: number,
+): CourseCertificate[] {
+  return (state.certificates.get(userId) ?? []).map((c) => ({
+    ...c,
+    download_url: onOrigin(req, c.download_url),
+    verification_url: onOrigin(req, c.verification_url),
+  }));
+}
+
 function summaryOf({ items, ...order }: ShopOrderRecord) {
   const lines = Array.isArray(items) ? items : [];
   return {
@@ -208,8 +223,30 @@ function summaryOf({ items, ...order }: ShopOrderRecord) {
 function invoiceLink(req: BackendRequest, state: { invoiceLinks: number }, name: string) {
   state.invoiceLinks += 1;
   return ok({
-    download_url: `${originOf(req)}/media/invoices/${name}.html?sig=${state.invoiceLinks.toString(36)}x${Date.now().toString(36)}`,
+    download_url: `${originOf(req)}/media/invoices/${name}.pdf?sig=${state.invoiceLinks.toString(36)}x${Date.now().toString(36)}`,
   });
+}
+
+/** The invoice of "payment-10" or "order-43" as a one-page PDF, or null for none. */
+export function invoicePdf(state: BackendState, name: string): Uint8Array | null {
+  const match = /^(payment|order)-(\d+)\.pdf$/.exec(name);
+  if (!match) return null;
+  const id = Number(match[2]);
+  const all = <T>(lists: Map<number, T[]>) => [...lists.values()].flat();
+  if (match[1] === 'payment') {
+    const payment = all(state.payments).find((p) => p.id === id);
+    if (!payment || !payment.invoice_available) return null;
+    return buildPdf(
+      `Velora invoice - course payment ${payment.id}`,
+      `Amount: ${payment.amount_toman} toman - status: ${payment.status} - ${payment.paid_at ?? payment.created_at}`,
+    );
+  }
+  const order = all(state.shopOrders).find((o) => o.id === id);
+  if (!order || !order.is_paid) return null;
+  return buildPdf(
+    `Velora invoice - shop order ${order.order_code}`,
+    `Total: ${order.total_toman} toman - ${order.items.length} lines - ${order.created_at}`,
+  );
 }
 
 export const ordersModule: BackendModule = {
@@ -240,12 +277,7 @@ export const ordersModule: BackendModule = {
       handle: ({ req, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
-        const results = (state.certificates.get(userId) ?? []).map((c) => ({
-          ...c,
-          download_url: onOrigin(req, c.download_url),
-          verification_url: onOrigin(req, c.verification_url),
-        }));
-        return ok({ results });
+        return ok({ results: certificatesOf(state, req, userId) });
       },
     },
     {

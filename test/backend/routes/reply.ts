@@ -17,7 +17,7 @@ export function missing(body: unknown, names: string[]): Reply | null {
   const errors: Record<string, string[]> = {};
   names.forEach((name) => {
     if (f[name] === undefined || f[name] === null || f[name] === '') {
-      errors[name] = ['This field is required.'];
+      errors[name] = ['این مقدار لازم است.'];
     }
   });
   return Object.keys(errors).length > 0 ? badRequest(errors) : null;
@@ -27,3 +27,14 @@ export function missing(body: unknown, names: string[]): Reply | null {
 export function originOf(req: BackendRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
 }
+
+/** The names whose value is missing or only blanks, as a real form's validation sees them. */
+export function blankFields(body: unknown, names: string[]): string[] {
+  const f = fields(body);
+  return names.filter((name) => typeof f[name] !== 'string' || (f[name] as string).trim() === '');
+}
+
+// Loose on purpose: one "@" with text around it and a dot in the domain.
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const isEmail = (text: string) => EMAIL.test(text.trim());

@@ -31,7 +31,7 @@ const resource = (
 /** Session 101 of course 7: one file of each kind, listed out of order. */
 export const SESSION_101: SessionDetail = {
   id: 101,
-  title: 'جلسه ۳: عیب‌یابی سنسور MAP با مولتی‌متر',
+  title: 'جلسه اول: عیب‌یابی سنسور MAP با مولتی‌متر',
   description:
     '  در این جلسه ولتاژ مرجع و سیگنال سنسور فشار منیفولد را روی ECU اندازه می‌گیریم و نتیجه را با جدول سازنده مقایسه می‌کنیم.  ',
   is_completed: false,

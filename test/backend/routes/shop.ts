@@ -284,10 +284,19 @@ export const shopModule: BackendModule = {
           quantity_limit: p.quantity_limit,
           variants:
             p.id === VARIANT_PRODUCT_ID
-              ? Object.entries(VARIANT_SUMMARIES).map(([id, summary]) => ({
-                  id: Number(id),
-                  summary,
-                }))
+              ? fixtureVariants().flatMap(({ answer }) =>
+                  answer.variant_id == null
+                    ? []
+                    : [
+                        {
+                          id: answer.variant_id,
+                          summary: VARIANT_SUMMARIES[answer.variant_id] ?? '',
+                          price_toman: answer.price_toman ?? p.price_toman,
+                          original_price_toman: answer.original_price_toman ?? null,
+                          quantity_limit: answer.quantity_limit ?? p.quantity_limit,
+                        },
+                      ],
+                )
               : [],
         });
       });

@@ -7,7 +7,7 @@ import type {
 } from '../../../src/account/supportApi';
 import { FIXTURE_USER } from '../fixtures';
 import type { BackendModule, Reply } from '../types';
-import { badRequest, fields, missing, ok } from './reply';
+import { badRequest, blankFields, fields, isEmail, missing, ok } from './reply';
 
 type StoredTicket = TicketDetail & { messages: TicketMessage[] };
 
@@ -36,7 +36,19 @@ const CATEGORY_LABELS: Record<string, string> = {
   technical: 'مشکل فنی',
 };
 const PRIORITY_LABELS: Record<string, string> = { low: 'کم', normal: 'عادی', high: 'زیاد' };
-const NOT_FOUND: Reply = { status: 404, body: { detail: 'Not found.' } };
+const NOT_FOUND: Reply = { status: 404, body: { detail: 'یافت نشد.' } };
+
+const FIELD_NAMES: Record<string, string> = {
+  name: 'نام',
+  subject: 'موضوع',
+  message: 'متن پیام',
+};
+
+/** A 400 naming the first required field left empty, or null when all are filled. */
+function required(body: unknown, names: string[]): Reply | null {
+  const [first] = blankFields(body, names);
+  return first ? badRequest({ detail: `${FIELD_NAMES[first] ?? first} را وارد کنید.` }) : null;
+}
 
 function fixtureTickets(): StoredTicket[] {
   return [
@@ -181,17 +193,19 @@ export const supportModule: BackendModule = {
       handle: ({ req, state, auth }) => {
         const userId = auth();
         if (typeof userId !== 'number') return userId;
-        const invalid = missing(req.body, ['subject', 'message', 'category', 'priority']);
+        const invalid =
+          required(req.body, ['subject', 'message']) ?? missing(req.body, ['category', 'priority']);
         if (invalid) return invalid;
         const body = fields(req.body);
         const subject = String(body.subject);
         const message = String(body.message);
         const category = CATEGORY_LABELS[String(body.category)];
         const priority = PRIORITY_LABELS[String(body.priority)];
-        if (!category) return badRequest({ category: ['Not a valid choice.'] });
-        if (!priority) return badRequest({ priority: ['Not a valid choice.'] });
-        if (subject.length > 180) return badRequest({ subject: ['Too long.'] });
-        if (message.length > 5000) return badRequest({ message: ['Too long.'] });
+        if (!category) return badRequest({ category: ['این گزینه معتبر نیست.'] });
+        if (!priority) return badRequest({ priority: ['این گزینه معتبر نیست.'] });
+        if (subject.length > 180) return badRequest({ subject: ['این متن بیش از حد طولانی است.'] });
+        if (message.length > 5000)
+          return badRequest({ message: ['این متن بیش از حد طولانی است.'] });
         const now = new Date().toISOString();
         const ticket: StoredTicket = {
           id: state.nextTicketId++,
@@ -236,7 +250,7 @@ export const supportModule: BackendModule = {
         if (ticket.status === 'closed') {
           return badRequest({ detail: 'این تیکت بسته شده است.' });
         }
-        const invalid = missing(req.body, ['message']);
+        const invalid = required(req.body, ['message']);
         if (invalid) return invalid;
         const message: TicketMessage = {
           id: state.nextTicketMessageId++,
@@ -260,7 +274,17 @@ export const supportModule: BackendModule = {
       method: 'POST',
       path: '/contact/',
       handle: ({ req, state }) => {
+        const invalid = required(req.body, ['name', 'subject', 'message']);
+        if (invalid) return invalid;
         const body = fields(req.body) as ContactMessage;
+        const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
+        const email = typeof body.email === 'string' ? body.email.trim() : '';
+        if (phone === '' && email === '') {
+          return badRequest({ detail: 'شماره تماس یا ایمیل را وارد کنید.' });
+        }
+        if (email !== '' && !isEmail(email)) {
+          return badRequest({ detail: 'ایمیل واردشده معتبر نیست.' });
+        }
         state.contactMessages.push(body);
         return ok({ id: state.contactMessages.length, ...body }, 201);
       },
