@@ -4,6 +4,7 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startInLightMode,
   startSignedIn,
@@ -37,13 +38,22 @@ function nextDialog(page) {
 
 const menuRow = (page, title) => shown(page.getByText(title, { exact: true })).first();
 
-/** Presses `button` and resolves to the browser's request for a link path (a navigation). */
+/**
+ * Presses `button` and resolves to the browser's request for a link path, opened in a new tab
+ * while the app's tab stays as it was.
+ */
 async function opensLink(page, button, pathPart) {
-  const request = page.waitForRequest((r) => r.url().includes(pathPart), { timeout: 20000 });
-  await button.click();
+  const request = page
+    .context()
+    .waitForEvent('request', { predicate: (r) => r.url().includes(pathPart), timeout: 20000 });
+  const tab = await opensInNewTab(
+    page,
+    () => button.click(),
+    (url) => url.href.includes(pathPart),
+  );
   const sent = await request;
   assert(!sent.headers().authorization, `${pathPart} was fetched with the token`);
-  await page.waitForURL((url) => url.href.includes(pathPart), { timeout: 20000 });
+  await tab.close();
   return sent.url();
 }
 
@@ -68,7 +78,6 @@ export default [
       const pdf = shown(page.getByRole('button', { name: 'دانلود PDF' })).nth(1);
       const link = await opensLink(page, pdf, '/media/certificates/3.pdf');
       assert(link.startsWith(backend.url), `the certificate opened ${link}`);
-      await page.goBack();
       await waitForText(page, 'VL-0003');
       await page.goBack();
       await waitForText(page, 'سارا محمدی');
@@ -123,7 +132,6 @@ export default [
         'one invoice POST per press',
       );
       assert((await count(backend, 'GET', '/payments/history/')) === 1, 'one payments GET');
-      await page.goBack();
       await waitForText(page, 'خرید دوره');
 
       await backend.control('/__test/override', {
@@ -178,7 +186,6 @@ export default [
       const button = shown(page.getByRole('button', { name: 'دانلود فاکتور از وب\u200cسایت' }));
       await opensLink(page, button.first(), '/media/invoices/order-43.pdf');
       assert((await count(backend, 'POST', '/shop-orders/43/invoice/')) === 1, 'one invoice POST');
-      await page.goBack();
       await waitForText(page, 'TRK-889120');
 
       const before = (await backendRequests(backend)).length;

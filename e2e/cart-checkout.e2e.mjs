@@ -2,6 +2,7 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startInLightMode,
   startSignedIn,
@@ -125,10 +126,14 @@ export default [
       await toggleTheme(page);
       await shot('checkout-draft-light');
 
-      // Two presses, one payment start; the gateway opens in place of the page.
-      await button(page, 'پرداخت آزمایشی و ثبت سفارش').dblclick();
-      await page.waitForURL(/\/__test\/gateway\/41$/);
-      await see(page, 'درگاه پرداخت آزمایشی');
+      // Two presses, one payment start; the gateway opens in a tab of its own.
+      const gateway = await opensInNewTab(
+        page,
+        () => button(page, 'پرداخت آزمایشی و ثبت سفارش').dblclick(),
+        /\/__test\/gateway\/41$/,
+      );
+      await see(gateway, 'درگاه پرداخت آزمایشی');
+      await gateway.close();
       assert(
         (await count(backend, 'POST', '/checkout/41/payment/start/')) === 1,
         'payment started more than once',
@@ -142,8 +147,7 @@ export default [
       await waitForSettled(page);
       await shot('checkout-failed-light');
 
-      await retry.click();
-      await page.waitForURL(/\/__test\/gateway\/41$/);
+      await (await opensInNewTab(page, () => retry.click(), /\/__test\/gateway\/41$/)).close();
       await backend.control('/__test/seed', { draft_payment: { id: 41, status: 'paid' } });
       const beforeReturn = await logLength(backend);
       await page.goto(`${baseUrl}/checkout?draft_id=41&payment_status=success`);

@@ -5,6 +5,7 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startSignedIn,
   waitForScrollSettled,
@@ -244,10 +245,15 @@ export default [
 
       await backend.control('/__test/seed', { enrolled_courses: [] });
       await openCourse(page, baseUrl);
-      await shown(page.getByRole('button', { name: 'پرداخت و خرید دوره' })).click();
-      await page.waitForURL(/\/__test\/gateway\/\?course_id=7/, { timeout: 10000 });
-      await waitForText(page, 'درگاه پرداخت آزمایشی');
-      await shot('course-gateway');
+      // The gateway opens in a tab of its own; the course page stays.
+      const gateway = await opensInNewTab(
+        page,
+        () => shown(page.getByRole('button', { name: 'پرداخت و خرید دوره' })).click(),
+        /\/__test\/gateway\/\?course_id=7/,
+      );
+      await waitForText(gateway, 'درگاه پرداخت آزمایشی');
+      await gateway.close();
+      await shot('course-after-gateway');
     },
   },
 ];

@@ -263,3 +263,21 @@ export async function waitUntil(check, what, { timeout = 15000, every = 100 } = 
     await new Promise((resolve) => setTimeout(resolve, every));
   }
 }
+
+/**
+ * Runs `action` (a press that opens a backend link) and resolves to the new tab it opened, once
+ * that tab's address matches `pattern`. The app's own tab must stay where it was, unreloaded.
+ */
+export async function opensInNewTab(page, action, pattern, timeout = 20000) {
+  const before = page.url();
+  await page.evaluate(() => {
+    window.__stayedLoaded = true;
+  });
+  const opened = page.context().waitForEvent('page', { timeout });
+  await action();
+  const tab = await opened;
+  await tab.waitForURL(pattern, { timeout });
+  assert(page.url() === before, `the app's tab moved from ${before} to ${page.url()}`);
+  assert(await page.evaluate(() => window.__stayedLoaded === true), "the app's tab was reloaded");
+  return tab;
+}

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { deviceWidth, fonts } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
 import { tabIcon, tabItemWidth } from './tabRules';
 import type { TabItem } from './tabRules';
+import { useTabStripScroll } from './useTabStripScroll';
 import type { IconName } from './pieces';
 
 type Props = {
@@ -28,12 +28,24 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
 }: Props) {
   const { type } = useLocalSearchParams<{ type?: string }>();
   const width = tabItemWidth(deviceWidth, items.length, type);
+  const scroll = useTabStripScroll(activeKey);
   return (
     <View
       testID={testID}
       style={[styles.strip, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
     >
-      <RtlScrollRow bounces={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
+      <ScrollView
+        ref={scroll.ref}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onLayout={scroll.onLayout}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="tablist"
+      >
         {items.map((item) => {
           const active = item.key === activeKey;
           const tint = active ? colors.primaryDark : colors.muted;
@@ -45,6 +57,7 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
               aria-selected={active}
               accessibilityLabel={item.label}
               onPress={() => onSelect(item.key)}
+              onLayout={scroll.itemLayout(item.key)}
               style={[styles.item, { width }]}
             >
               <Ionicons name={tabIcon(item.key) as IconName} size={18} color={tint} />
@@ -62,7 +75,7 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
             </Pressable>
           );
         })}
-      </RtlScrollRow>
+      </ScrollView>
     </View>
   );
 });
