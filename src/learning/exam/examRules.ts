@@ -1,8 +1,20 @@
 // Pure rules of the exam screen: the clock, the type label, choosing and what counts as a record.
 import { questionAllowsMany, questionTypeLabel } from '@/catalog/courseRecords';
 import type { ExamAttempt, ExamOverview, ExamQuestion } from '@/catalog/courseRecords';
+import { failureKind } from '@/foundation/api';
 import { formatFaNumber, toPersianDigits } from '@/foundation/format';
 import { isRecord } from '@/foundation/records';
+
+export const IN_PROGRESS = 'in_progress';
+
+/** The options chosen per question id. */
+export type Answers = Record<number, number[]>;
+
+/** Only a failure without any answer is worth sending again on its own at the next tick. */
+export function retriesOnItsOwn(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === 'timeout' || kind === 'no-answer';
+}
 
 /** Minutes and seconds in Persian digits; no hour field, so 90 minutes stay "۹۰:۰۰". */
 export function formatClock(seconds: number): string {
