@@ -1,6 +1,13 @@
 // A new customer's purchases in the web preview: course 7 with the discount code and the black
 // four-channel oscilloscope, both paid on the gateway page, then found where they belong.
-import { assert, backendRequests, shown, startSignedIn, waitForText } from './helpers.mjs';
+import {
+  assert,
+  backendRequests,
+  shown,
+  startSignedIn,
+  waitForSettled,
+  waitForText,
+} from './helpers.mjs';
 
 const see = (page, text) =>
   shown(page.getByText(text, { exact: false }))
@@ -60,13 +67,13 @@ export default [
         },
         await bought.elementHandle(),
       );
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('library-after-purchase');
 
       await page.goto(`${baseUrl}/account/orders`);
       await see(page, 'ایموبلایزر پژو ۲۰۶');
       await see(page, '۹۶۰,۰۰۰ تومان');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('payments-after-purchase');
 
       // The product: the variant's price on its page, in the cart, at the gateway and in the order.
@@ -104,7 +111,7 @@ export default [
       await see(page, 'VL-1041');
       await see(page, 'اسیلوسکوپ دستی');
       await see(page, '۲,۷۶۰,۰۰۰ تومان');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('shop-orders-after-purchase');
     },
   },
