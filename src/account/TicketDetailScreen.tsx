@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber, formatJalali } from '@/foundation/format';
+import { listOrEmpty } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
@@ -23,7 +24,7 @@ const REPLY_MAX = 5000;
 export const messageDate = dateAndTime;
 
 function messagesOf(ticket: TicketDetail): TicketMessage[] {
-  return Array.isArray(ticket.messages) ? ticket.messages : [];
+  return listOrEmpty(ticket.messages);
 }
 
 /**

@@ -2,7 +2,7 @@
 import { api, apiPath } from '@/foundation/api';
 import { openWebUrl } from '@/foundation/links';
 
-import { isRecord, recordsOf, resultsOf } from './records';
+import { isRecord, recordsOf, resultsOf } from '@/foundation/records';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 

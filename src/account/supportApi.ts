@@ -1,6 +1,6 @@
 import { api, apiPath } from '@/foundation/api';
 
-import { isRecord, recordsOf, resultsOf } from './records';
+import { isRecord, recordsOf, resultsOf } from '@/foundation/records';
 
 export type TicketSummary = {
   id: number;
