@@ -14,7 +14,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from './format';
 import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from './parts';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const NO_NOTIFICATIONS_TITLE = 'هنوز اعلانی ندارید';
 

@@ -9,7 +9,7 @@ import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { ENTRANCE_ROWS, LoadingLine, ReadFailedBox } from './parts';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export type ListRead<T> = { list: T[] | null; failed: boolean };
 

@@ -16,7 +16,7 @@ import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const AWAITING_ANSWER_LABEL = 'در انتظار پاسخ';
 const REPLY_MAX = 5000;
