@@ -3,10 +3,10 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { isRecord } from '@/foundation/records';
+import { isRecord, recordsOf } from '@/foundation/records';
 
 import type { CatalogFilters } from './courseApi';
-import type { CatalogPage, CourseSummary } from './courseRecords';
+import type { CatalogFilterGroup, CatalogPage, CourseSummary } from './courseRecords';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -105,6 +105,25 @@ export function catalogFilters(q: CatalogQuery): CatalogFilters {
     filter_option: q.options,
   };
 }
+
+/** Replaces the query, or keeps the same object when nothing changes (no load then). */
+export function changedQuery(prev: CatalogQuery, next: Partial<CatalogQuery>): CatalogQuery {
+  const merged = { ...prev, ...next };
+  const same = (Object.keys(merged) as (keyof CatalogQuery)[]).every((key) =>
+    key === 'options'
+      ? merged.options.length === prev.options.length &&
+        merged.options.every((o, i) => o === prev.options[i])
+      : merged[key] === prev[key],
+  );
+  return same ? prev : merged;
+}
+
+/** The server's filter groups, each with only its record options; a broken answer gives none. */
+export const readFilterGroups = (body: unknown): CatalogFilterGroup[] =>
+  recordsOf<CatalogFilterGroup>(body).map((group) => ({
+    ...group,
+    options: recordsOf<CatalogFilterGroup['options'][number]>(group.options),
+  }));
 
 /** A chip of a server-defined group: removed when chosen, else appended. */
 export function toggleOption(options: readonly string[], id: string): string[] {
