@@ -35,25 +35,49 @@ export function CoursesScreen() {
   const listStyle = useRoomForPlayer(styles.list);
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
-  const { list, ...page } = useCourses();
-  const { q, openCourse } = page;
+  const {
+    list,
+    q,
+    openCourse,
+    categories,
+    choose,
+    chooseCategory,
+    chooseType,
+    count,
+    courses,
+    error,
+    firstLoadPending,
+    goToPage,
+    groups,
+    loading,
+    onSearchChange,
+    panelOpen,
+    refresh,
+    refreshing,
+    retry,
+    searchText,
+    togglePanel,
+    toggleServerOption,
+    totalPages,
+    update,
+  } = useCourses();
 
   const renderItem = useCallback<ListRenderItem<CourseSummary>>(
     ({ item }) => <CourseCard course={item} isDark={isDark} onOpen={openCourse} />,
     [isDark, openCourse],
   );
 
-  if (page.firstLoadPending && page.courses.length === 0) return <LoadingView />;
+  if (firstLoadPending && courses.length === 0) return <LoadingView />;
 
-  if (page.error && page.courses.length === 0) {
+  if (error && courses.length === 0) {
     return (
-      <Screen refreshing={page.refreshing} onRefresh={page.refresh}>
+      <Screen refreshing={refreshing} onRefresh={refresh}>
         <StateBox
           icon="cloud-offline-outline"
           title="دوره‌ها در دسترس نیستند"
-          text={page.error}
+          text={error}
           action="تلاش مجدد"
-          onAction={page.retry}
+          onAction={retry}
         />
       </Screen>
     );
@@ -65,27 +89,27 @@ export function CoursesScreen() {
     <View style={styles.header}>
       <DiscoveryPanel
         isDark={isDark}
-        searchText={page.searchText}
+        searchText={searchText}
         type={q.type}
-        onSearchChange={page.onSearchChange}
-        onType={page.chooseType}
+        onSearchChange={onSearchChange}
+        onType={chooseType}
       />
-      {page.error ? <WarningRow text={page.error} onPress={page.refresh} /> : null}
-      {page.categories.length > 0 ? (
+      {error ? <WarningRow text={error} onPress={refresh} /> : null}
+      {categories.length > 0 ? (
         <View style={styles.section}>
           <View style={commonStyles.rowWrapper}>
             <Text style={[styles.heading, { color: colors.text }]}>دسته‌بندی‌ها</Text>
             {q.category !== null ? (
-              <Pressable accessibilityRole="button" onPress={() => page.update({ category: null })}>
+              <Pressable accessibilityRole="button" onPress={() => update({ category: null })}>
                 <Text style={[styles.link, { color: colors.primaryDark }]}>پاک کردن</Text>
               </Pressable>
             ) : null}
           </View>
           <CategoryRail
-            categories={page.categories}
+            categories={categories}
             chosen={q.category}
-            onAll={() => page.update({ category: null })}
-            onChoose={page.chooseCategory}
+            onAll={() => update({ category: null })}
+            onChoose={chooseCategory}
           />
         </View>
       ) : null}
@@ -93,19 +117,19 @@ export function CoursesScreen() {
         <View>
           <Text style={[styles.heading, { color: colors.text }]}>آموزش‌ها</Text>
           <Text style={[styles.count, { color: colors.muted }]}>
-            {`${formatFaNumber(page.count)} نتیجه`}
+            {`${formatFaNumber(count)} نتیجه`}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={filterCount > 0 ? `فیلتر ${formatFaNumber(filterCount)}` : 'فیلتر'}
-          accessibilityState={{ expanded: page.panelOpen }}
-          onPress={page.togglePanel}
+          accessibilityState={{ expanded: panelOpen }}
+          onPress={togglePanel}
           style={[
             styles.filterButton,
             {
               backgroundColor:
-                page.panelOpen || filterCount > 0 ? colors.primarySoft : colors.surfaceSoft,
+                panelOpen || filterCount > 0 ? colors.primarySoft : colors.surfaceSoft,
             },
           ]}
         >
@@ -118,17 +142,17 @@ export function CoursesScreen() {
           ) : null}
         </Pressable>
       </View>
-      {page.panelOpen ? (
+      {panelOpen ? (
         <FilterPanel
           q={q}
-          groups={page.groups}
+          groups={groups}
           filterCount={filterCount}
-          onChoose={page.choose}
-          onToggleOption={page.toggleServerOption}
-          onClear={() => page.update({ level: '', price: '', options: [] })}
+          onChoose={choose}
+          onToggleOption={toggleServerOption}
+          onClear={() => update({ level: '', price: '', options: [] })}
         />
       ) : null}
-      {page.loading ? (
+      {loading ? (
         <View style={styles.loadingLine}>
           <ActivityIndicator size="small" color={brand.primary} />
           <Text style={[styles.loadingText, { color: colors.muted }]}>در حال دریافت نتایج…</Text>
@@ -139,12 +163,12 @@ export function CoursesScreen() {
 
   const footer = (
     <View style={{ paddingBottom: insets.bottom + 92 }}>
-      {page.totalPages > 1 ? (
+      {totalPages > 1 ? (
         <CatalogPagination
           page={q.page}
-          totalPages={page.totalPages}
-          disabled={page.loading}
-          onChange={page.goToPage}
+          totalPages={totalPages}
+          disabled={loading}
+          onChange={goToPage}
         />
       ) : null}
     </View>
@@ -155,7 +179,7 @@ export function CoursesScreen() {
       <FlatList
         ref={list}
         testID="course-list"
-        data={page.courses}
+        data={courses}
         keyExtractor={courseKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -172,8 +196,8 @@ export function CoursesScreen() {
         removeClippedSubviews
         refreshControl={
           <RefreshControl
-            refreshing={page.refreshing}
-            onRefresh={page.refresh}
+            refreshing={refreshing}
+            onRefresh={refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
