@@ -8,13 +8,8 @@ import { useTheme } from '@/ui/theme';
 
 import { productDetailStyles as styles } from './productDetailStyles';
 import { ProductAbout, ProductFiles, ProductSpecs, PurchaseBox } from './ProductDetailPanels';
-import {
-  Breadcrumb,
-  FullScreenPicture,
-  ProductGallery,
-  TrustItem,
-  VarietyGroup,
-} from './productParts';
+import { FullScreenPicture, ProductGallery } from './ProductGallery';
+import { Breadcrumb, TrustItem, VarietyGroup } from './productParts';
 import { LOAD_FALLBACK, useProductDetail } from './useProductDetail';
 
 export { ADD_FALLBACK, LOAD_FALLBACK, VARIANT_FALLBACK } from './useProductDetail';
