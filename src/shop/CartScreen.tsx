@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
@@ -13,6 +13,7 @@ import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 
 import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
 
@@ -139,30 +140,24 @@ export function CartScreen() {
   // Until the screen's first read ends, an absent cart is not yet an empty one.
   const [firstReadEnded, setFirstReadEnded] = useState(false);
 
-  const mounted = useRef(true);
+  const isMounted = useAlive();
   // Read at once by a second press in the same frame, before the state has settled.
   const busy = useRef<number | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const read = useCallback(() => {
     refresh().then(
       () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setFirstReadEnded(true);
         setFailure((f) => (f.byRead ? NO_FAILURE : f));
       },
       (error: unknown) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setFirstReadEnded(true);
         setFailure({ text: apiError(error, READ_FALLBACK), byRead: true });
       },
     );
-  }, [refresh]);
+  }, [refresh, isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -178,14 +173,14 @@ export function CartScreen() {
       setFailure(NO_FAILURE);
       send()
         .catch((error: unknown) => {
-          if (mounted.current) setFailure({ text: apiError(error, fallback), byRead: false });
+          if (isMounted()) setFailure({ text: apiError(error, fallback), byRead: false });
         })
         .finally(() => {
           busy.current = null;
-          if (mounted.current) setBusyLine(null);
+          if (isMounted()) setBusyLine(null);
         });
     },
-    [],
+    [isMounted],
   );
 
   const changeQuantity = useCallback(

@@ -5,6 +5,7 @@ import { apiError } from '@/foundation/api';
 import type { UserProfile } from '@/foundation/auth/types';
 import { useCart } from '@/foundation/cart/CartProvider';
 import { openPaymentUrl } from '@/foundation/links';
+import { useAlive } from '@/ui/useAlive';
 
 import {
   getCheckout,
@@ -56,16 +57,10 @@ export function useCheckout(user: UserProfile | null) {
   const [paymentMessage, setPaymentMessage] = useState('');
   const [failure, setFailure] = useState<Failure>(NO_FAILURE);
 
-  const mounted = useRef(true);
+  const isMounted = useAlive();
   // Presses in the same frame see these before the state settles.
   const sending = useRef(false);
   const starting = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const cleared = (kind: FailureKind) => (f: Failure) => (f.kind === kind ? NO_FAILURE : f);
 
@@ -136,17 +131,17 @@ export function useCheckout(user: UserProfile | null) {
     setSubmitting(true);
     submitCheckout(form)
       .then((answer) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setDraft(answer);
         // Goods just ordered must not stay on the badge; a failed read changes nothing here.
         if (isSettled(answer)) refreshCart().catch(() => {});
       })
       .catch((error: unknown) => {
-        if (mounted.current) setFailure({ text: apiError(error, SEND_FALLBACK), kind: 'send' });
+        if (isMounted()) setFailure({ text: apiError(error, SEND_FALLBACK), kind: 'send' });
       })
       .finally(() => {
         sending.current = false;
-        if (mounted.current) setSubmitting(false);
+        if (isMounted()) setSubmitting(false);
       });
   };
 
@@ -163,11 +158,11 @@ export function useCheckout(user: UserProfile | null) {
         return openPaymentUrl(url);
       })
       .catch((error: unknown) => {
-        if (mounted.current) setFailure({ text: apiError(error, PAY_FALLBACK), kind: 'pay' });
+        if (isMounted()) setFailure({ text: apiError(error, PAY_FALLBACK), kind: 'pay' });
       })
       .finally(() => {
         starting.current = false;
-        if (mounted.current) setPaying(false);
+        if (isMounted()) setPaying(false);
       });
   };
 

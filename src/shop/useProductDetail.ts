@@ -5,6 +5,7 @@ import { apiError, parseRecordId } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
 import { useStillFocused } from '@/ui/useStillFocused';
+import { useAlive } from '@/ui/useAlive';
 
 import type { VariantState } from './productParts';
 import { cartRequestOf, initialStatus, limitText, purchaseFigures } from './productPurchase';
@@ -41,16 +42,10 @@ export function useProductDetail() {
   const [adding, setAdding] = useState(false);
   const [addError, setAddError] = useState('');
 
-  const mounted = useRef(true);
+  const isMounted = useAlive();
   const stillFocused = useStillFocused();
   const ticket = useRef(0);
   const addRunning = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loadKey = `${productId}:${reload}`;
 
@@ -103,7 +98,7 @@ export function useProductDetail() {
     }
     setVariantState('loading');
     setMessage('در حال بررسی ترکیب انتخابی…');
-    const latest = () => mounted.current && seq === ticket.current;
+    const latest = () => isMounted() && seq === ticket.current;
     resolveProductVariant(product.id, details)
       .then((answer) => {
         if (!latest()) return;
@@ -143,11 +138,11 @@ export function useProductDetail() {
         if (stillFocused()) router.push('/cart');
       })
       .catch((error: unknown) => {
-        if (mounted.current) setAddError(apiError(error, ADD_FALLBACK));
+        if (isMounted()) setAddError(apiError(error, ADD_FALLBACK));
       })
       .finally(() => {
         addRunning.current = false;
-        if (mounted.current) setAdding(false);
+        if (isMounted()) setAdding(false);
       });
   };
 
