@@ -3,15 +3,11 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatToman } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
 import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { getCourseTypeLabel, getLevelLabel } from './catalogOptions';
-import { shownPrice } from './courseRecords';
+import { coursePriceText, getCourseTypeLabel, getLevelLabel } from './catalogOptions';
 import type { CourseSummary } from './courseRecords';
-
-export const FREE_TEXT = 'رایگان';
 
 /** The category line: a course without a category (or a nameless one) reads "آموزش خودرو". */
 export function cardCategory(course: Pick<CourseSummary, 'category'>): string {
@@ -21,11 +17,6 @@ export function cardCategory(course: Pick<CourseSummary, 'category'>): string {
 
 export function cardTeacher(course: Pick<CourseSummary, 'teacher'>): string {
   return course.teacher?.name || 'مدرس دوره';
-}
-
-/** "رایگان" for a free course whatever its amounts, else the shown price in toman. */
-export function cardPrice(course: CourseSummary): string {
-  return course.is_free === true ? FREE_TEXT : formatToman(shownPrice(course));
 }
 
 type CourseCardProps = {
@@ -90,7 +81,7 @@ export const CourseCard = memo(function CourseCard({ course, isDark, onOpen }: C
               { color: course.is_free === true ? colors.primaryDark : colors.text },
             ]}
           >
-            {cardPrice(course)}
+            {coursePriceText(course)}
           </Text>
           <View style={[styles.arrow, { backgroundColor: colors.primarySoft }]}>
             <Ionicons name="arrow-back" size={15} color={colors.primaryDark} />

@@ -3,9 +3,11 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { formatToman } from '@/foundation/format';
 import { isRecord, recordsOf } from '@/foundation/records';
 
 import type { CatalogFilters } from './courseApi';
+import { shownPrice } from './courseRecords';
 import type { CatalogFilterGroup, CatalogPage, CourseSummary } from './courseRecords';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -50,6 +52,13 @@ export function getLevelLabel(level: unknown): string {
   if (level === 'intermediate') return 'متوسط';
   if (level === 'advanced') return 'پیشرفته';
   return '';
+}
+
+export const FREE_TEXT = 'رایگان';
+
+/** "رایگان" for a free course whatever its amounts, else the shown price in toman. */
+export function coursePriceText(course: CourseSummary): string {
+  return course.is_free === true ? FREE_TEXT : formatToman(shownPrice(course));
 }
 
 export type PaginationItem = number | 'start-ellipsis' | 'end-ellipsis';

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { formatToman } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
 import { colors as tokens, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { courseRouteType, shownPrice } from '../courseRecords';
+import { coursePriceText } from '../catalogOptions';
+import { courseRouteType } from '../courseRecords';
 import type { CourseSummary } from '../courseRecords';
 import { HomePressable } from './HomePressable';
 
@@ -18,10 +18,6 @@ export function courseTypeBadge(courseType: unknown): string {
   if (courseType === 'in_person') return 'حضوری';
   if (courseType === 'package') return 'پکیج';
   return 'آنلاین';
-}
-
-export function coursePriceText(course: CourseSummary): string {
-  return course.is_free === true ? 'رایگان' : formatToman(shownPrice(course));
 }
 
 /** Opens a course of the home's lists with the form its type calls for. */

@@ -3,22 +3,19 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatToman } from '@/foundation/format';
 import { commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { courseRouteType, shownPrice } from '../courseRecords';
+import { coursePriceText } from '../catalogOptions';
+import { courseRouteType } from '../courseRecords';
 import { Cover, CoverIcon } from '../discovery/parts';
 import type { CourseSummary } from '../courseRecords';
 
-export const FREE_TEXT = 'رایگان';
+// Kept here too: the search tests read the price text beside the card.
+export { coursePriceText };
 
 /** The teacher, else the category, else the brand. */
 export function courseByline(course: CourseSummary): string {
   return course.teacher?.name || course.category?.name || 'ولورا';
-}
-
-export function coursePriceText(course: CourseSummary): string {
-  return course.is_free === true ? FREE_TEXT : formatToman(shownPrice(course));
 }
 
 export const ResultCard = memo(function ResultCard({ course }: { course: CourseSummary }) {
