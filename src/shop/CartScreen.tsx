@@ -14,6 +14,7 @@ import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import { useAlive } from '@/ui/useAlive';
+import { cardBox } from '@/ui/cardBox';
 
 import { Notice, PageHead, SCREEN_EDGES, SummaryRow, WaitingView } from './cartParts';
 
@@ -314,7 +315,7 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  headCard: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md },
+  headCard: cardBox,
   small: { ...rtlText, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: 14, gap: 12 },
   lineTop: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: spacing.sm },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import { cardBox } from '@/ui/cardBox';
 
 import { CategoryChip } from './CategoryChip';
 import type { categoryTree } from './shopFilters';
@@ -128,9 +129,7 @@ const styles = StyleSheet.create({
   },
   cardTitle: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center', writingDirection: 'rtl' },
   hero: {
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.md,

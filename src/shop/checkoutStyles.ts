@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts, radius, rtlText, spacing } from '@/ui/theme';
+import { cardBox } from '@/ui/cardBox';
 
 // The checkout page's look, shared by its form, its summary and its draft card.
 export const checkoutStyles = StyleSheet.create({
@@ -10,7 +11,7 @@ export const checkoutStyles = StyleSheet.create({
   title: { ...rtlText, fontFamily: fonts.bold, fontSize: 18, lineHeight: 30 },
   small: { ...rtlText, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   body: { ...rtlText, fontFamily: fonts.regular, fontSize: 14, lineHeight: 24 },
-  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: 12 },
+  card: { ...cardBox, gap: 12 },
   panelTitle: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
   panelIcon: {
     width: 36,

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts, radius, rtlText, spacing } from '@/ui/theme';
+import { cardBox } from '@/ui/cardBox';
 
 // The product page's look, shared by the page and its panels.
 export const productDetailStyles = StyleSheet.create({
   crumbs: { flexDirection: 'row-reverse', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   crumbTail: { ...rtlText, maxWidth: 220, fontFamily: fonts.regular, fontSize: 12 },
-  panel: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: 12 },
+  panel: { ...cardBox, gap: 12 },
   topLine: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   small: { ...rtlText, fontFamily: fonts.regular, fontSize: 12, lineHeight: 20 },
   title: { ...rtlText, fontFamily: fonts.bold, fontSize: 19, lineHeight: 31 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fonts, radius, rtlText, spacing } from '@/ui/theme';
+import { cardBox } from '@/ui/cardBox';
 
 // The exam page's look, shared by its introduction and its attempt.
 export const RED = '#D4475C';
@@ -9,7 +10,7 @@ export const RED_SOFT = 'rgba(212, 71, 92, 0.12)';
 export const examStyles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: spacing.md, gap: spacing.md },
-  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  card: { ...cardBox, gap: spacing.sm },
   centered: { alignItems: 'center' },
   centerText: { textAlign: 'center' },
   iconTile: {
