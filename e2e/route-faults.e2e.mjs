@@ -3,7 +3,7 @@
 // "null", or be left without a sentence; once the fault is lifted a retry brings the content back
 // with the user still signed in and the cart as it was. Then every route again with every read
 // bent out of shape (null entries, fields of other types, fields gone, records for texts).
-import { assert, shown, startSignedIn } from './helpers.mjs';
+import { assert, shown, startInLightMode, startSignedIn } from './helpers.mjs';
 
 const PDF = 'http://127.0.0.1/media/handouts/wiring.pdf';
 
@@ -217,6 +217,25 @@ export default [
       const routes = PERSIAN_ROUTES.filter((route) => !BENT_LEFT_OUT[kind]?.includes(route));
       const findings = await sweep(page, baseUrl, routes, 'persian', kind, errors, { bent: true });
       assert(findings.length === 0, `routes that failed:\n  ${findings.join('\n  ')}`);
+    },
+  })),
+  ...['light', 'dark'].map((mode) => ({
+    name: `the error view reads in ${mode} mode`,
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      if (mode === 'light') await startInLightMode(context);
+      await startSignedIn(context, backend, 1);
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/shop-orders/',
+        status: 500,
+        body: { detail: 'خطای داخلی سرور' },
+      });
+      await page.goto(`${baseUrl}/account/shop-orders`);
+      await shown(page.getByText('خطای داخلی سرور')).first().waitFor({ timeout: 20000 });
+      // The shot's accessibility check fails on a text that reads below 4.5:1.
+      await shot(`error-view-${mode}`);
     },
   })),
   {
