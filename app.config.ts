@@ -91,7 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    // The web preview loads each route's code when it is first shown; Android keeps one bundle.
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     [
       'expo-font',
       {

@@ -10,6 +10,13 @@ const esmOnly = ['msw', '@mswjs', '@open-draft', 'rettime', 'until-async', '@inq
 // honours TZ reliably when it is set before the workers start, so it is pinned here.
 process.env.TZ = 'Asia/Tehran';
 
+// jest-expo's babel step keeps import() for the bundler; under Jest it becomes a deferred require.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babel = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./test/babel/deferredImport.js')] },
+];
+
 module.exports = {
   preset: 'jest-expo',
   // The first router render compiles the whole route table.
@@ -25,7 +32,7 @@ module.exports = {
   },
   cacheDirectory: '<rootDir>/.jest-cache',
   // .mjs files are not matched by jest-expo's '\\.[jt]sx?$' transform; reuse its babel-jest options.
-  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transform: { '\\.[jt]sx?$': babel, '\\.mjs$': babel },
   // Skip three's deprecated require(esm) CJS shim; babel transforms the ES module directly.
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|${esmOnly.join('|')}))`,

@@ -39,6 +39,8 @@ jest.mock('expo-document-picker', () => require('./test/mocks/documentPicker').d
 require('./test/mocks/documentPicker').emulateNativeFileParts();
 // The 3D view needs a GL context; a plain view stands in (see test/mocks/ecuCanvas.tsx).
 jest.mock('./src/catalog/ecu/EcuCanvas', () => require('./test/mocks/ecuCanvas'));
+// Screens get it at once; the deferred load is tested in src/catalog/ecu/LazyEcuCanvas.test.tsx.
+jest.mock('./src/catalog/ecu/LazyEcuCanvas', () => require('./test/mocks/ecuCanvas'));
 
 // Files and downloads on an in-memory device; see test/mocks/fileSystem.ts.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').expoFileSystemMock);

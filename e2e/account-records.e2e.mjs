@@ -4,9 +4,11 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startInLightMode,
   startSignedIn,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -36,13 +38,22 @@ function nextDialog(page) {
 
 const menuRow = (page, title) => shown(page.getByText(title, { exact: true })).first();
 
-/** Presses `button` and resolves to the browser's request for a link path (a navigation). */
+/**
+ * Presses `button` and resolves to the browser's request for a link path, opened in a new tab
+ * while the app's tab stays as it was.
+ */
 async function opensLink(page, button, pathPart) {
-  const request = page.waitForRequest((r) => r.url().includes(pathPart), { timeout: 20000 });
-  await button.click();
+  const request = page
+    .context()
+    .waitForEvent('request', { predicate: (r) => r.url().includes(pathPart), timeout: 20000 });
+  const tab = await opensInNewTab(
+    page,
+    () => button.click(),
+    (url) => url.href.includes(pathPart),
+  );
   const sent = await request;
   assert(!sent.headers().authorization, `${pathPart} was fetched with the token`);
-  await page.waitForURL((url) => url.href.includes(pathPart), { timeout: 20000 });
+  await tab.close();
   return sent.url();
 }
 
@@ -60,25 +71,24 @@ export default [
       await waitForText(page, 'VL-0003');
       await waitForText(page, 'صدور اشتباه');
       await expectPersianText(page, 'صدور: ۱۴۰۵/۰۱/۰۴');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('certificates-dark');
       assert((await count(backend, 'GET', '/certificates/mine/')) === 1, 'one certificates GET');
 
       const pdf = shown(page.getByRole('button', { name: 'دانلود PDF' })).nth(1);
       const link = await opensLink(page, pdf, '/media/certificates/3.pdf');
       assert(link.startsWith(backend.url), `the certificate opened ${link}`);
-      await page.goBack();
       await waitForText(page, 'VL-0003');
       await page.goBack();
       await waitForText(page, 'سارا محمدی');
 
       // the bell: three unread cards highlighted, one mark-read
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const getsBefore = await count(backend, 'GET', '/notifications/');
       await shown(page.getByLabel('اعلان\u200cها')).first().click();
       await waitForText(page, 'پاسخ تیکت پشتیبانی');
       await shown(page.getByLabel('تغییر پوسته')).first().click();
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       assert(
         (await shown(page.getByTestId('notification-unread')).count()) === 3,
         'three unread cards are not highlighted',
@@ -94,7 +104,7 @@ export default [
       // leave and come back: plain cards, nothing posted
       await page.goBack();
       await waitForText(page, 'سارا محمدی');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shown(page.getByLabel('اعلان\u200cها')).first().click();
       await waitForText(page, 'پاسخ تیکت پشتیبانی');
       await shown(page.getByTestId('notification-read')).nth(2).waitFor({ timeout: 20000 });
@@ -102,7 +112,7 @@ export default [
         (await shown(page.getByTestId('notification-unread')).count()) === 0,
         'read cards are still highlighted',
       );
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('notifications-read-light');
       assert((await count(backend, 'POST', '/notifications/')) === 1, 'a second mark-read');
 
@@ -112,7 +122,7 @@ export default [
       await menuRow(page, 'تراکنش\u200cها و پرداخت\u200cها').click();
       await waitForText(page, 'خرید دوره');
       await expectPersianText(page, '۱,۲۵۰,۰۰۰ تومان');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('payments-light');
       const invoice = shown(page.getByRole('button', { name: 'دانلود فاکتور' })).first();
       const invoiceLink = await opensLink(page, invoice, '/media/invoices/payment-11.pdf');
@@ -122,7 +132,6 @@ export default [
         'one invoice POST per press',
       );
       assert((await count(backend, 'GET', '/payments/history/')) === 1, 'one payments GET');
-      await page.goBack();
       await waitForText(page, 'خرید دوره');
 
       await backend.control('/__test/override', {
@@ -140,7 +149,7 @@ export default [
         text.includes('دریافت فاکتور') && text.includes('صدور فاکتور موقتاً ممکن نیست.'),
         `the alert read ${text}`,
       );
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       const again = shown(page.getByRole('button', { name: 'دانلود فاکتور' })).first();
       assert((await again.getAttribute('aria-disabled')) !== 'true', 'the button stays disabled');
     },
@@ -158,7 +167,7 @@ export default [
       await waitForText(page, 'SO-1042');
       await expectPersianText(page, 'مولتی متر، هویه');
       await expectPersianText(page, '۳ کالا در ۲ ردیف');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('shop-orders-light');
       assert((await count(backend, 'GET', '/shop-orders/')) === 1, 'one orders GET');
 
@@ -167,17 +176,16 @@ export default [
         .click();
       await waitForText(page, 'TRK-889120');
       await expectPersianText(page, 'ایران، تهران، تهران، خیابان آزادی، کوچه نهم، پلاک ۱۲');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('shop-order-detail-light');
       await shown(page.getByLabel('تغییر پوسته')).first().click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('shop-order-detail-dark');
       assert((await count(backend, 'GET', '/shop-orders/43/')) === 1, 'one detail GET');
 
       const button = shown(page.getByRole('button', { name: 'دانلود فاکتور از وب\u200cسایت' }));
       await opensLink(page, button.first(), '/media/invoices/order-43.pdf');
       assert((await count(backend, 'POST', '/shop-orders/43/invoice/')) === 1, 'one invoice POST');
-      await page.goBack();
       await waitForText(page, 'TRK-889120');
 
       const before = (await backendRequests(backend)).length;
@@ -186,7 +194,7 @@ export default [
       await shown(page.getByRole('button', { name: 'تلاش مجدد' }))
         .first()
         .click();
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await waitForText(page, 'شناسه سفارش معتبر نیست.');
       await shot('shop-order-invalid-dark');
       const after = await backendRequests(backend);

@@ -2,9 +2,11 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startInLightMode,
   startSignedIn,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -25,7 +27,7 @@ const button = (page, name) => shown(page.getByRole('button', { name, exact: tru
 
 async function toggleTheme(page) {
   await shown(page.getByLabel('تغییر پوسته')).first().click();
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
 }
 
 /** Computed text decoration of the first element whose own text is `text`. */
@@ -56,7 +58,7 @@ export default [
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       const badge = button(page, 'سبد خرید، 3 کالا');
       await badge.waitFor({ timeout: 20000 });
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
 
       // The header's cart button: one read for the focus.
       const beforeCart = await logLength(backend);
@@ -71,7 +73,7 @@ export default [
         (await decoration(page, '۱,۸۵۰,۰۰۰ تومان')) === 'line-through',
         'the unit price before discount is not struck',
       );
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       assert((await count(backend, 'GET', '/cart/', beforeCart)) === 1, 'focus read the cart ≠ 1');
       await shot('cart-dark');
 
@@ -96,7 +98,7 @@ export default [
         (await field(page, 'شماره تماس').inputValue()) === '09121234567',
         'the phone is not pre-filled',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('checkout-form-top-dark');
       await field(page, 'استان').fill('تهران');
       await field(page, 'شهر').fill('تهران');
@@ -107,7 +109,7 @@ export default [
       await toggleTheme(page);
       await page.getByText('خلاصه سفارش', { exact: true }).scrollIntoViewIfNeeded();
       await page.getByText('مبلغ تا این مرحله', { exact: true }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('checkout-form-dark');
 
       await button(page, 'ثبت اطلاعات ارسال').click();
@@ -124,10 +126,14 @@ export default [
       await toggleTheme(page);
       await shot('checkout-draft-light');
 
-      // Two presses, one payment start; the gateway opens in place of the page.
-      await button(page, 'پرداخت آزمایشی و ثبت سفارش').dblclick();
-      await page.waitForURL(/\/__test\/gateway\/41$/);
-      await see(page, 'درگاه پرداخت آزمایشی');
+      // Two presses, one payment start; the gateway opens in a tab of its own.
+      const gateway = await opensInNewTab(
+        page,
+        () => button(page, 'پرداخت آزمایشی و ثبت سفارش').dblclick(),
+        /\/__test\/gateway\/41$/,
+      );
+      await see(gateway, 'درگاه پرداخت آزمایشی');
+      await gateway.close();
       assert(
         (await count(backend, 'POST', '/checkout/41/payment/start/')) === 1,
         'payment started more than once',
@@ -138,11 +144,10 @@ export default [
       await see(page, 'پرداخت ناموفق بود. می‌توانید دوباره تلاش کنید.');
       const retry = button(page, 'تلاش دوباره برای پرداخت');
       await retry.waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('checkout-failed-light');
 
-      await retry.click();
-      await page.waitForURL(/\/__test\/gateway\/41$/);
+      await (await opensInNewTab(page, () => retry.click(), /\/__test\/gateway\/41$/)).close();
       await backend.control('/__test/seed', { draft_payment: { id: 41, status: 'paid' } });
       const beforeReturn = await logLength(backend);
       await page.goto(`${baseUrl}/checkout?draft_id=41&payment_status=success`);
@@ -153,7 +158,7 @@ export default [
         !(await shown(page.getByRole('button', { name: /^سبد خرید، / })).count()),
         'the badge still counts goods',
       );
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const reads = {
         info: await count(backend, 'GET', '/checkout/', beforeReturn),
         draft: await count(backend, 'GET', '/checkout/41/', beforeReturn),
@@ -179,7 +184,7 @@ export default [
       await page.goto(`${baseUrl}/cart`);
       const picture = shown(page.getByTestId('cart-line-1').locator('img')).first();
       await picture.waitFor({ timeout: 20000 });
-      await page.waitForTimeout(700);
+      await waitForSettled(page);
       const box = await picture.boundingBox();
       assert(
         box && Math.abs(box.width - box.height) < 2 && box.width > 60,
@@ -195,7 +200,7 @@ export default [
       assert(backend, 'the fake backend is needed');
       await page.goto(`${baseUrl}/cart`);
       await waitForText(page, 'برای مشاهده و ادامه خرید، ابتدا وارد حساب کاربری شوید.');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       assert((await count(backend, 'GET', '/cart/')) === 0, 'a guest read the cart');
       await button(page, 'ورود به حساب کاربری').click();
       await page.waitForURL(/\/auth\/sign-in/);
@@ -223,7 +228,7 @@ export default [
         (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
         'a failed read shows the empty cart',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('cart-read-failed-dark');
 
       // The checkout's own read, bent the same way, offers a retry that works once lifted.
@@ -238,7 +243,7 @@ export default [
         (await shown(page.getByText('سبد خرید شما خالی است.')).count()) === 0,
         'a failed checkout read shows the empty cart',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('checkout-read-failed-dark');
       await backend.control('/__test/override', { method: 'GET', path: '/checkout/' });
       await button(page, 'تلاش مجدد').click();

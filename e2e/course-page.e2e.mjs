@@ -5,9 +5,13 @@ import {
   assert,
   backendRequests,
   expectPersianText,
+  opensInNewTab,
   shown,
   startSignedIn,
+  waitForScrollSettled,
+  waitForSettled,
   waitForText,
+  waitUntil,
 } from './helpers.mjs';
 
 const COURSE_GET = /^\/courses\/7\/$/;
@@ -29,7 +33,7 @@ async function coverPng(backend) {
 async function wheel(page, dy) {
   await page.mouse.move(206, 600);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
+  await waitForScrollSettled(page);
 }
 
 const tab = (page, strip, name) =>
@@ -39,7 +43,7 @@ async function openCourse(page, baseUrl) {
   await page.goto(`${baseUrl}/course/7`);
   await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 30000 });
   await waitForText(page, 'ایموبلایزر پژو ۲۰۶');
-  await page.waitForTimeout(800);
+  await waitForSettled(page);
 }
 
 export default [
@@ -66,7 +70,7 @@ export default [
       await shot('course-floating-tabs');
 
       await tab(page, 'course-floating-tabs', 'نظرات').click();
-      await page.waitForTimeout(1500);
+      await waitForScrollSettled(page);
       await waitForText(page, 'نظر شما');
       const selected = await tab(page, 'course-floating-tabs', 'نظرات').getAttribute(
         'aria-selected',
@@ -84,18 +88,16 @@ export default [
           }
         });
       });
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const intro = shown(page.getByTestId('course-intro'));
       await intro.scrollIntoViewIfNeeded();
       await intro.getByRole('button', { name: 'پخش ویدیو', exact: true }).click();
       const video = intro.locator('video').first();
       await video.waitFor({ state: 'attached', timeout: 10000 });
-      let time = 0;
-      for (let i = 0; i < 40 && time <= 0.2; i += 1) {
-        await page.waitForTimeout(250);
-        time = await video.evaluate((el) => el.currentTime);
-      }
-      assert(time > 0.2, `the intro video does not advance (${time})`);
+      await waitUntil(
+        async () => (await video.evaluate((el) => el.currentTime)) > 0.2,
+        'the intro video advances',
+      );
       assert(
         (await intro.getByTestId('viewer-watermark').count()) > 0,
         'no viewer watermark over the intro',
@@ -134,7 +136,7 @@ export default [
       );
       await page.goBack();
       await shown(page.getByTestId('course-online-top')).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       assert(
         (await count(backend, 'GET', COURSE_GET)) === courseGets + 1,
         'coming back loads the course once',
@@ -147,7 +149,7 @@ export default [
       // The audio row starts the app's mini player.
       await shown(page.getByTestId('attachment-12')).click();
       await shown(page.getByTestId('mini-player')).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('course-audio');
       await shown(page.getByTestId('mini-player-close')).click();
 
@@ -165,7 +167,7 @@ export default [
       const reviewsBefore = await count(backend, 'GET', REVIEWS_GET);
       await shown(page.getByRole('button', { name: 'ارسال نظر' })).click();
       await waitForText(page, 'نظر شما برای بررسی ارسال شد.');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       const posts = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/courses/7/reviews/',
       );
@@ -237,16 +239,21 @@ export default [
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForURL(/\/session\/101\?courseId=7$/, { timeout: 10000 });
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await page.goBack();
       await page.waitForURL(/\/course\/7$/, { timeout: 10000 });
 
       await backend.control('/__test/seed', { enrolled_courses: [] });
       await openCourse(page, baseUrl);
-      await shown(page.getByRole('button', { name: 'پرداخت و خرید دوره' })).click();
-      await page.waitForURL(/\/__test\/gateway\/\?course_id=7/, { timeout: 10000 });
-      await waitForText(page, 'درگاه پرداخت آزمایشی');
-      await shot('course-gateway');
+      // The gateway opens in a tab of its own; the course page stays.
+      const gateway = await opensInNewTab(
+        page,
+        () => shown(page.getByRole('button', { name: 'پرداخت و خرید دوره' })).click(),
+        /\/__test\/gateway\/\?course_id=7/,
+      );
+      await waitForText(gateway, 'درگاه پرداخت آزمایشی');
+      await gateway.close();
+      await shot('course-after-gateway');
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, expectPersianText, waitForSettled, waitForText, waitUntil } from './helpers.mjs';
 
 const CATALOG = '/catalog-courses/';
 
@@ -8,15 +8,14 @@ async function catalogQueries(backend) {
   return log.filter((r) => r.method === 'GET' && r.path === CATALOG).map((r) => r.rawQuery);
 }
 
-/** Waits until the log holds `count` catalogue requests, and a little longer for strays. */
+/** Waits until the log holds `count` catalogue requests and the page is at rest (no strays). */
 async function settle(page, backend, count) {
-  const deadline = Date.now() + 10000;
-  let queries = await catalogQueries(backend);
-  while (queries.length < count && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    queries = await catalogQueries(backend);
-  }
-  await page.waitForTimeout(300);
+  await waitUntil(
+    async () => (await catalogQueries(backend)).length >= count,
+    `${count} catalogue request(s)`,
+    { timeout: 10000 },
+  ).catch(() => {});
+  await waitForSettled(page);
   return catalogQueries(backend);
 }
 
@@ -25,7 +24,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 async function toggleTheme(page, mode) {
   await page.getByLabel('تغییر پوسته').first().click();
   await page.waitForFunction((m) => localStorage.getItem('theme-mode') === m, mode);
-  await page.waitForTimeout(300);
+  await waitForSettled(page);
 }
 
 export default [
@@ -37,7 +36,7 @@ export default [
       await page.goto(`${baseUrl}/(tabs)/courses`);
       await waitForText(page, '۲۳ نتیجه');
       await expectPersianText(page, 'دسته\u200cبندی\u200cها');
-      await page.waitForTimeout(800); // covers fade in
+      await waitForSettled(page);
       await shot('catalog-dark');
       await toggleTheme(page, 'light');
       await shot('catalog-light');
@@ -108,7 +107,7 @@ export default [
       await waitForText(page, 'دوره\u200cها در دسترس نیستند');
       await waitForText(page, 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.');
       await expectPersianText(page, 'دوره\u200cها در دسترس نیستند');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       await shot('catalog-unavailable-light');
 
       // A later override wins: the catalogue answers again.

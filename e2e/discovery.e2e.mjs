@@ -5,7 +5,9 @@ import {
   expectPersianText,
   shown,
   startInLightMode,
+  waitForSettled,
   waitForText,
+  waitUntil,
 } from './helpers.mjs';
 
 const SEARCH_FIELD = 'نام دوره، مدرس یا دسته\u200cبندی...';
@@ -30,10 +32,7 @@ async function hasPicture(locator) {
 }
 
 async function waitForPicture(locator, what) {
-  for (let i = 0; i < 50 && !(await hasPicture(locator)); i += 1) {
-    await locator.page().waitForTimeout(200);
-  }
-  assert(await hasPicture(locator), `${what}: no picture`);
+  await waitUntil(() => hasPicture(locator), `${what}: a picture drawn`, { timeout: 10000 });
 }
 
 const front = (page, text) => shown(page.getByText(text, { exact: true })).last();
@@ -53,14 +52,15 @@ export default [
       assert(focused === SEARCH_FIELD, `the field is not focused (${focused})`);
 
       await page.keyboard.type('E');
-      await page.waitForTimeout(700);
+      // at rest for longer than the typing pause: one letter sends nothing
+      await waitForSettled(page, { quietMs: 700 });
       assert((await count(backend, '/courses/')) === 0, 'one letter searched');
       await page.keyboard.type('C');
       await waitForText(page, 'در حال جست\u200cوجو...');
       await page.getByText(/^[۰-۹]+ نتیجه$/).waitFor({ timeout: 20000 });
       assert((await count(backend, '/courses/')) === 1, 'not one online search');
       assert((await count(backend, '/in-person-courses/')) === 1, 'not one in-person search');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('search-results-dark');
 
       await front(page, 'کارگاه حضوری تعمیر ECU').click();
@@ -89,7 +89,7 @@ export default [
         shown(page.getByRole('button')).filter({ hasText: 'اکسیژن' }).first(),
         'featured',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('magazine-light');
 
       await front(page, 'عیب\u200cیابی سنسور اکسیژن').click();
@@ -101,7 +101,7 @@ export default [
         });
       await shown(page.getByLabel('تغییر پوسته')).last().click();
       await waitForPicture(page.locator('body'), 'article');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('article-dark');
     },
   },
@@ -115,29 +115,35 @@ export default [
       await waitForText(page, 'مدرس برتر');
       await front(page, '۱۴').waitFor();
       await expectPersianText(page, 'مدرسین و متخصصین ما');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('teachers-light');
       await shown(page.getByLabel('مشاهده پروفایل سارا نوری')).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('teachers-grid-light');
 
       const field = page.getByPlaceholder(TEACHER_FIELD);
       await field.fill('رضا');
       assert((await page.getByText('مدرس برتر').count()) === 0, 'the featured section stayed');
-      await page.waitForTimeout(700);
+      await waitUntil(async () => (await teacherQueries(backend)).length >= 2, 'the typed search');
       let sent = await teacherQueries(backend);
       assert(sent.length === 2 && sent[1] === 'q=%D8%B1%D8%B6%D8%A7', `sent ${sent}`);
       await front(page, '۳ مدرس و متخصص').waitFor();
 
+      // The chip waits out the typing pause: its request comes no sooner than that after it.
+      const pressed = Date.now();
       await shown(page.getByRole('button', { name: 'ECU', exact: true })).click();
-      await page.waitForTimeout(150);
-      assert((await teacherQueries(backend)).length === 2, 'the chip did not wait');
-      await page.waitForTimeout(500);
+      await waitUntil(async () => (await teacherQueries(backend)).length >= 3, 'the chip search');
+      assert(Date.now() - pressed >= 250, `the chip did not wait (${Date.now() - pressed} ms)`);
+      await waitForSettled(page);
       sent = await teacherQueries(backend);
       assert(sent.length === 3 && sent[2].includes('category=2'), `sent ${sent}`);
 
       await shown(page.getByLabel('پاک کردن متن جست\u200cوجو')).click();
-      await page.waitForTimeout(150);
+      await waitUntil(
+        async () => (await teacherQueries(backend)).length >= 4,
+        'the cleared search',
+      );
+      await waitForSettled(page);
       sent = await teacherQueries(backend);
       assert(sent.length === 4 && sent[3] === 'category=2', `sent ${sent}`);
     },
@@ -156,7 +162,7 @@ export default [
       await expectPersianText(page, 'سال تجربه');
       assert((await count(backend, '/teachers/3/')) === 1, 'not one profile read');
       await waitForPicture(shown(page.getByText('مدرس Velora')).locator('xpath=../..'), 'portrait');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('teacher-profile-dark');
 
       await shown(page.getByLabel('مشاهده پروفایل مریم احمدی')).last().click();

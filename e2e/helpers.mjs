@@ -156,3 +156,128 @@ export async function backendRequests(backend) {
   if (!res.ok) throw new Error(`request log: ${res.status}`);
   return res.json();
 }
+
+const pageCalls = new WeakMap();
+
+/** Keeps count of the page's own calls (fetch and XHR) still on their way; run.mjs calls it. */
+export function watchRequests(page) {
+  const open = new Set();
+  let waiters = [];
+  const end = (request) => {
+    open.delete(request);
+    if (open.size > 0) return;
+    waiters.forEach((resolve) => resolve());
+    waiters = [];
+  };
+  page.on('request', (request) => {
+    if (['fetch', 'xhr'].includes(request.resourceType())) open.add(request);
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  pageCalls.set(page, {
+    open,
+    idle: () => (open.size === 0 ? Promise.resolve() : new Promise((r) => waiters.push(r))),
+  });
+}
+
+// Runs in the page: what moves there. Scroll positions of every scrolled box and, unless only
+// the scroll matters, the inline styles animations write (the tab bar's endless ambient trace
+// left out), the amount of text and the images still loading.
+function motionProbe(scrollOnly) {
+  const parts = [window.scrollX, window.scrollY];
+  for (const el of document.querySelectorAll('*')) {
+    if (el.scrollTop || el.scrollLeft) parts.push(el.scrollTop, el.scrollLeft);
+  }
+  if (!scrollOnly) {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    for (const el of document.querySelectorAll('[style]')) {
+      if (!bar?.contains(el)) parts.push(el.getAttribute('style'));
+    }
+    parts.push(document.body.textContent.length);
+    parts.push([...document.images].filter((img) => !img.complete).length);
+  }
+  return parts.join('|');
+}
+
+// A page expression, polled every frame: true once the probe read the same for `quietMs`.
+const stillFor = (scrollOnly, quietMs) => `(() => {
+  const now = (${motionProbe})(${scrollOnly});
+  const state = (window.__e2eStill ??= { seen: null, since: 0 });
+  if (now !== state.seen) {
+    state.seen = now;
+    state.since = performance.now();
+    return false;
+  }
+  return performance.now() - state.since >= ${quietMs};
+})()`;
+
+async function waitUntilStill(page, { scrollOnly, quietMs, timeout }) {
+  const deadline = Date.now() + timeout;
+  const what = scrollOnly ? 'the scroll' : 'the page';
+  for (;;) {
+    await page.evaluate(() => delete window.__e2eStill);
+    await page
+      .waitForFunction(stillFor(scrollOnly, quietMs), undefined, {
+        polling: 'raf',
+        timeout: Math.max(1, deadline - Date.now()),
+      })
+      .catch(() => {
+        throw new Error(`${what} did not come to rest within ${timeout} ms`);
+      });
+    const calls = pageCalls.get(page);
+    if (scrollOnly || !calls || calls.open.size === 0) return;
+    // A call still on its way changes the page when it lands: wait for it, then look again.
+    let timer;
+    const late = new Promise((resolve) => {
+      timer = setTimeout(resolve, Math.max(1, deadline - Date.now()));
+    });
+    const outcome = await Promise.race([calls.idle().then(() => 'idle'), late]);
+    clearTimeout(timer);
+    if (outcome !== 'idle') {
+      throw new Error(`${calls.open.size} call(s) of the page still open after ${timeout} ms`);
+    }
+  }
+}
+
+/** Waits until no scrolled box moves any more (a jump's smooth scroll has ended). */
+export function waitForScrollSettled(page, { quietMs = 250, timeout = 10000 } = {}) {
+  return waitUntilStill(page, { scrollOnly: true, quietMs, timeout });
+}
+
+/**
+ * Waits until the page is at rest: none of its calls on the way, and scroll positions, animated
+ * styles and text unchanged for `quietMs`. Before a screenshot, or before asserting that nothing
+ * more happened.
+ */
+export function waitForSettled(page, { quietMs = 300, timeout = 15000 } = {}) {
+  return waitUntilStill(page, { scrollOnly: false, quietMs, timeout });
+}
+
+/** Waits until `check()` resolves to something truthy, looking again every `every` ms. */
+export async function waitUntil(check, what, { timeout = 15000, every = 100 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${what}: not so within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, every));
+  }
+}
+
+/**
+ * Runs `action` (a press that opens a backend link) and resolves to the new tab it opened, once
+ * that tab's address matches `pattern`. The app's own tab must stay where it was, unreloaded.
+ */
+export async function opensInNewTab(page, action, pattern, timeout = 20000) {
+  const before = page.url();
+  await page.evaluate(() => {
+    window.__stayedLoaded = true;
+  });
+  const opened = page.context().waitForEvent('page', { timeout });
+  await action();
+  const tab = await opened;
+  await tab.waitForURL(pattern, { timeout });
+  assert(page.url() === before, `the app's tab moved from ${before} to ${page.url()}`);
+  assert(await page.evaluate(() => window.__stayedLoaded === true), "the app's tab was reloaded");
+  return tab;
+}

@@ -1,7 +1,14 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import { assert, expectPersianText, startSignedIn, waitForText } from './helpers.mjs';
+import {
+  assert,
+  expectPersianText,
+  startSignedIn,
+  waitForSettled,
+  waitForText,
+  waitUntil,
+} from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 // playwright-core carries a PNG decoder.
@@ -85,8 +92,11 @@ export default [
       await page.getByLabel('اعلان\u200cها').waitFor();
 
       assert((await activeDot(page)) === 0, 'the first banner is not shown first');
-      await page.waitForTimeout(5600);
-      assert((await activeDot(page)) === 1, `after 5.2 s the dot is ${await activeDot(page)}`);
+      // the carousel moves on by itself after 5.2 s, to the next banner
+      await waitUntil(async () => (await activeDot(page)) !== 0, 'the banner moves on', {
+        timeout: 10000,
+      });
+      assert((await activeDot(page)) === 1, `the carousel moved to dot ${await activeDot(page)}`);
 
       for (const value of ['۶', '۵', '۱']) {
         await page.getByText(value, { exact: true }).first().waitFor();
@@ -107,7 +117,9 @@ export default [
       const model = page.getByTestId('ecu-model');
       await model.scrollIntoViewIfNeeded();
       await model.locator('canvas').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(2500);
+      await waitUntil(async () => (await colourCount(model)) > 12, 'the model drawn', {
+        timeout: 10000,
+      }).catch(() => {});
       const colours = await colourCount(model);
       assert(colours > 12, `the model box shows ${colours} colours: nothing drawn`);
       await shot('home-ecu-model');
@@ -118,9 +130,9 @@ export default [
         assert(n >= 1 && n <= 2, `${path} read ${n} times at start`),
       );
       await page.getByTestId('tab-shop').click();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await page.getByTestId('tab-index').click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       const after = await homeReads(backend);
       assert(
         JSON.stringify(after) === JSON.stringify(reads),
@@ -131,7 +143,7 @@ export default [
       await page.getByLabel('مشاهده پروفایل').scrollIntoViewIfNeeded();
       await page.getByLabel('فعال کردن حالت روشن').click();
       await page.getByLabel('فعال کردن حالت تاریک').waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('home-signed-in-light');
     },
   },
@@ -184,7 +196,7 @@ export default [
         `a guest's reads: ${JSON.stringify(reads)}`,
       );
       await page.getByLabel('فعال کردن حالت روشن').click();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('home-guest-light');
     },
   },

@@ -1,4 +1,4 @@
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, expectPersianText, waitForSettled, waitForText } from './helpers.mjs';
 
 const TITLE = 'جزوه سیم\u200cکشی ECU';
 const FAILED = 'نمایش PDF انجام نشد';
@@ -47,7 +47,7 @@ export default [
       await waitForText(page, TITLE);
       await waitForPdf(page);
       await expectPersianText(page, TITLE);
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('document-pdf');
 
       const asked = await mediaRequests(backend, '/media/private/notes.pdf');

@@ -5,6 +5,8 @@ import {
   expectPersianText,
   shown,
   startSignedIn,
+  waitForScrollSettled,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -66,27 +68,39 @@ export default [
       await waitForText(page, 'کارگاه حضوری تعمیر ECU');
       await waitForText(page, 'دوره حضوری');
       await expectPersianText(page, 'مدرس: حسین کریمی');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('inperson-top');
 
       await shown(page.getByText('ثبت\u200cنام', { exact: true }))
         .first()
         .click();
-      await page.waitForTimeout(900);
+      // A press while the jump still scrolls is taken as a scroll: the form comes into view,
+      // then the scroll comes to rest, and only then the press.
       const form = shown(page.getByTestId('inperson-registration')).first();
+      await form.waitFor({ timeout: 10000 });
+      await form.evaluate(
+        (el) =>
+          new Promise((resolve) => {
+            const look = () =>
+              el.getBoundingClientRect().top < window.innerHeight
+                ? resolve()
+                : requestAnimationFrame(look);
+            look();
+          }),
+      );
+      await waitForScrollSettled(page);
       const box = await form.boundingBox();
       assert(box && box.y < 900, `the form stands at ${box?.y} after the tab jump`);
       const send = shown(page.getByText('ثبت درخواست ثبت\u200cنام', { exact: true })).first();
       await send.click();
       await waitForText(page, 'درخواست ثبت\u200cنام شما با موفقیت ارسال شد.');
+      await waitForScrollSettled(page);
       await send.click();
       await waitForText(page, 'درخواست ثبت\u200cنام شما قبلاً ثبت شده و در حال پیگیری است.');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('inperson-registered');
-      assert(
-        (await count(backend, 'POST', '/in-person-courses/9/registration-request/')) === 2,
-        'two registration requests',
-      );
+      const sent = await count(backend, 'POST', '/in-person-courses/9/registration-request/');
+      assert(sent === 2, `${sent} registration requests, not two`);
     },
   },
   {
@@ -108,7 +122,7 @@ export default [
       await waitForText(page, '۳ از ۸ جلسه');
       await waitForText(page, '۳۸٪');
       await waitForText(page, 'شروع نشده');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('library');
       assert((await count(backend, 'GET', MINE)) === 1, 'one library GET');
 
@@ -155,7 +169,7 @@ export default [
         (await shown(page.getByText('دوره\u200cهای من بارگذاری نشد')).count()) === 0,
         'the error box stands in place of the downloaded sessions',
       );
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('library-offline');
 
       await shown(page.getByText('۱ فایل آماده پخش بدون اینترنت')).click();
@@ -179,7 +193,7 @@ export default [
 
       await option(page, 'ECU موتور').click();
       await option(page, 'درست').click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('exam-attempt');
 
       const asked = nextDialog(page);
@@ -188,7 +202,7 @@ export default [
       assert(text.includes('۲ از ۲ سؤال پاسخ داده شده است.'), `the dialog read ${text}`);
       await waitForText(page, 'آزمون را با موفقیت گذراندید');
       await waitForText(page, '۱۰۰٪');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('exam-result');
       const [submit] = (await backendRequests(backend)).filter(
         (r) => r.path === '/exam-attempts/55/submit/',
@@ -206,7 +220,7 @@ export default [
       await waitForText(page, 'تاریخچه آزمون');
       await waitForText(page, 'بهترین نمره: ۱۰۰٪');
       await waitForText(page, 'تلاش ۱');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('exam-history');
     },
   },

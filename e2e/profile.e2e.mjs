@@ -7,7 +7,9 @@ import {
   expectPersianText,
   startInLightMode,
   startSignedIn,
+  waitForSettled,
   waitForText,
+  waitUntil,
 } from './helpers.mjs';
 
 function chunk(type, data) {
@@ -53,10 +55,9 @@ async function pictureShown(page, testId) {
 
 async function waitForPicture(page, testId) {
   await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
-  for (let i = 0; i < 50 && !(await pictureShown(page, testId)); i += 1) {
-    await page.waitForTimeout(200);
-  }
-  assert(await pictureShown(page, testId), `the picture of ${testId} did not load`);
+  await waitUntil(() => pictureShown(page, testId), `the picture of ${testId} loads`, {
+    timeout: 10000,
+  });
 }
 
 async function expectMasked(page, label, autocomplete) {
@@ -78,16 +79,16 @@ export default [
       await waitForText(page, 'سارا محمدی');
       await expectPersianText(page, 'سارا محمدی');
       await expectPersianText(page, 'مشاهده دوره\u200cها و پک\u200cهای خریداری\u200cشده');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('profile-dark');
 
       await page.getByLabel('تغییر پوسته').first().click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('profile-light');
 
       await page.getByLabel('ویرایش پروفایل', { exact: true }).click();
       await waitForText(page, 'تغییر تصویر پروفایل');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('edit-profile-light');
 
       await page.getByLabel('نام', { exact: true }).fill('سارا رضایی');
@@ -107,7 +108,7 @@ export default [
       await waitForText(page, 'سارا رضایی');
       await waitForText(page, 'ولورا · نسخه ۱.۰');
       await waitForPicture(page, 'profile-avatar');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('profile-edited-light');
 
       const patches = (await backendRequests(backend)).filter(
@@ -151,7 +152,7 @@ export default [
       );
       await expectMasked(page, 'رمز جدید', 'new-password');
       await expectMasked(page, 'تکرار رمز جدید', 'new-password');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('password-set-light');
 
       await page.getByLabel('رمز جدید', { exact: true }).fill('first-pass-1');
@@ -163,7 +164,7 @@ export default [
       await page.getByRole('button', { name: 'تغییر رمز' }).waitFor();
       const emptied = await page.getByLabel('رمز جدید', { exact: true }).inputValue();
       assert(emptied === '', 'the new password stayed in its field');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       await shot('password-change-light');
 
       const sent = (await backendRequests(backend)).filter(
@@ -196,7 +197,7 @@ export default [
       await page.goto(`${baseUrl}/profile`);
       await waitForText(page, 'برای مشاهده پروفایل وارد شوید');
       await expectPersianText(page, 'برای مشاهده پروفایل وارد شوید');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('profile-guest');
     },
   },

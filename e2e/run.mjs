@@ -8,8 +8,14 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { BACKEND_PORT, startBackend, stop, WEB_PORT } from '../scripts/processes.mjs';
-import { checkAccessibility } from './helpers.mjs';
+import {
+  assertPortsFree,
+  BACKEND_PORT,
+  startBackend,
+  stop,
+  WEB_PORT,
+} from '../scripts/processes.mjs';
+import { checkAccessibility, watchRequests } from './helpers.mjs';
 
 const OUT = resolve(process.env.E2E_OUTPUT ?? 'e2e-output');
 const SHOTS = join(OUT, 'screenshots');
@@ -48,6 +54,12 @@ async function backendControl(path, body) {
 
 // Looked up before the servers start, so a missing browser leaves no server behind.
 const chromiumPath = findChromium();
+try {
+  await assertPortsFree({ WEB_PORT, BACKEND_PORT });
+} catch (error) {
+  process.stderr.write(`The browser tests could not start: ${error.message}\n`);
+  process.exit(1);
+}
 const backend = await startBackend({ quiet: !process.env.E2E_VERBOSE });
 const web = await serveWeb({ port: WEB_PORT });
 const args = [
@@ -109,6 +121,7 @@ for (const file of files) {
       return route.abort();
     });
     const page = await context.newPage();
+    watchRequests(page);
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     const started = Date.now();
@@ -119,7 +132,8 @@ for (const file of files) {
         context,
         baseUrl,
         backend: backend ? { control: backendControl, url: backendUrl } : null,
-        shot: (name) => shotAndCheck(page, name),
+        // A road that follows a link into another tab screenshots that tab.
+        shot: (name, target = page) => shotAndCheck(target, name),
       });
       if (pageErrors.length) throw new Error(`uncaught page errors:\n${pageErrors.join('\n')}`);
       passed += 1;

@@ -6,6 +6,7 @@ import {
   expectPersianText,
   shown,
   startSignedIn,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -47,19 +48,19 @@ export default [
           .map((c) => c.id.replace('session-chip-', '')),
       );
       assert(order.join(',') === '3,9,5,6,4', `chips run ${order.join(',')} from the right`);
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('session-chips');
 
       await chip(page, 5).click();
       await shown(page.getByLabel('پخش ویدیو')).click();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('session-video');
       assert((await viewPosts(backend, 5)) === 1, 'starting the video reports one view');
 
       await chip(page, 9).click();
       await waitForText(page, 'مطالعه فایل');
       await shown(page.getByLabel('نمایش PDF تمام صفحه')).waitFor();
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('session-pdf');
       assert((await viewPosts(backend, 9)) === 1, 'showing the PDF reports one view');
       await shown(page.getByLabel('نمایش PDF تمام صفحه')).click();
@@ -68,7 +69,7 @@ export default [
         (await shown(page.getByTestId('stack-header')).count()) === 0,
         'the stack header stays over the full-screen PDF',
       );
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('session-pdf-fullscreen');
       await shown(page.getByLabel('خروج از نمایش تمام صفحه PDF')).click();
 
@@ -77,7 +78,7 @@ export default [
       await shown(page.getByTestId('image-viewer-canvas')).waitFor();
       await shown(page.getByLabel('بزرگ‌نمایی تصویر', { exact: true })).click();
       await shown(page.getByLabel('بزرگ‌نمایی تصویر', { exact: true })).click();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('session-image-zoom');
       await shown(page.getByLabel('بستن نمایش تصویر')).click();
       assert((await viewPosts(backend, 6)) === 1, 'showing the image reports one view');
@@ -97,7 +98,7 @@ export default [
       const readsBefore = await profileReads();
       await shown(page.getByText(DOWNLOAD)).click();
       await waitForText(page, 'در حال دانلود');
-      await page.waitForTimeout(1200);
+      await waitForSettled(page);
       await shot('session-pdf-downloading');
       await waitForText(page, DOWNLOADED);
       assert((await profileReads()) === readsBefore + 1, 'one profile read before the download');
@@ -107,7 +108,7 @@ export default [
         /^Bearer .+/.test(pdfFetches.at(-1)?.headers?.authorization ?? ''),
         'the PDF download had no bearer',
       );
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('session-pdf-downloaded');
 
       // A cut image download: the fallback, the ready state, then a retry that works.
@@ -142,7 +143,7 @@ export default [
       await chip(page, 9).click();
       await waitForText(page, DOWNLOADED);
       await shown(page.getByLabel('نمایش PDF تمام صفحه')).waitFor();
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       const pdfAsked = (await mediaRequests(backend, '/media/private/notes.pdf')).length;
       assert(pdfAsked === pdfAskedBefore, 'the PDF was requested again; its copy should serve');
       await shot('session-offline');

@@ -1,4 +1,4 @@
-import { assert, waitForText } from './helpers.mjs';
+import { assert, waitForSettled, waitForText } from './helpers.mjs';
 
 // "/courses" and "/blogs" name a tab of both frames; a Persian device belongs in its own.
 async function selectedTabs(page) {
@@ -25,7 +25,7 @@ export default [
       await page.reload();
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await waitForText(page, 'مهارتی که لازم داری رو سریع\u200cتر پیدا کن.');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       assert(
         (await selectedTabs(page)).join() === 'tab-courses',
         `after a reload the selected tab is ${await selectedTabs(page)}`,
@@ -38,7 +38,7 @@ export default [
       await waitForText(page, 'مطالب کوتاه و کاربردی برای عیب\u200cیابی بهتر خودرو.');
       await page.reload();
       await waitForText(page, 'مطالب کوتاه و کاربردی برای عیب\u200cیابی بهتر خودرو.');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       // The magazine has no button of its own, so none is selected.
       assert((await selectedTabs(page)).length === 0, `selected: ${await selectedTabs(page)}`);
       await shot('persian-shared-path-blogs');

@@ -1,4 +1,4 @@
-import { assert, waitForText } from './helpers.mjs';
+import { assert, waitForScrollSettled, waitForSettled, waitForText } from './helpers.mjs';
 
 async function requests(backend) {
   const res = await fetch(`${backend.url}/__test/requests`);
@@ -55,7 +55,7 @@ export default [
       assert(backend, 'the fake backend is needed');
       await page.goto(`${baseUrl}/shop`);
       await waitForText(page, '۲۵ محصول');
-      await page.waitForTimeout(700);
+      await waitForSettled(page);
       const [first, second] = await Promise.all([
         tiles(page).nth(0).boundingBox(),
         tiles(page).nth(1).boundingBox(),
@@ -67,7 +67,7 @@ export default [
       );
       await shot('shop-grid-dark');
       await page.getByRole('button', { name: 'تغییر پوسته' }).first().click();
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('shop-grid-light');
 
       const opening = await requests(backend);
@@ -77,7 +77,7 @@ export default [
       assert((await productQueries(backend)).join() === 'page=1', 'opening read more than page 1');
 
       await page.getByRole('button', { name: /نمایش محصولات بیشتر/ }).click();
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       const queries = await productQueries(backend);
       assert(queries.join() === 'page=1,page=2', `queries ${queries}`);
       // The grid mounts rows as they come near: the twentieth product appears while scrolling.
@@ -85,11 +85,11 @@ export default [
       await page.mouse.move(200, 600);
       for (let i = 0; i < 30 && !(await twentieth.count()); i += 1) {
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(150);
+        await waitForScrollSettled(page);
       }
       assert(await twentieth.count(), 'the twentieth product never appeared');
       await page.mouse.wheel(0, -20000);
-      await page.waitForTimeout(300);
+      await waitForScrollSettled(page);
 
       await page.getByTestId('shop-categories').getByRole('button', { name: 'ابزار تست' }).click();
       await waitForText(page, 'زیردسته\u200cهای ابزار تست');
@@ -97,7 +97,7 @@ export default [
       await page.getByPlaceholder('حداقل قیمت').fill('۲٬۵۰۰٬۰۰۰');
       await page.getByPlaceholder('حداکثر قیمت').fill('1,000,000');
       await page.getByText('اعمال فیلتر', { exact: true }).click();
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       const filtered = (await productQueries(backend)).filter((q) => q.includes('price'));
       assert(
         filtered.join() === 'category=1&min_price=1000000&max_price=2500000&page=1',
@@ -110,7 +110,7 @@ export default [
       assert(min === '1000000' && max === '2500000', `inputs ${min} / ${max}`);
       await page.evaluate(() => window.scrollTo(0, 0));
       await page.getByText('فروشگاه تخصصی خودرو').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('shop-filters-light');
     },
   },
@@ -122,12 +122,12 @@ export default [
       await page.goto(`${baseUrl}/product/104`);
       await waitForText(page, 'اسیلوسکوپ دستی');
       await chooseBlackTwoChannel(page, backend);
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('product-variant-dark');
 
       await page.getByTestId('product-stage').click();
       await page.getByRole('button', { name: 'بستن تصویر' }).waitFor();
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('product-fullscreen');
       await page.getByRole('button', { name: 'بستن تصویر' }).click();
       await page.getByRole('button', { name: 'بستن تصویر' }).waitFor({ state: 'detached' });
@@ -167,7 +167,7 @@ export default [
       await page.addInitScript(() => localStorage.setItem('theme-mode', 'light'));
       await page.goto(`${baseUrl}/shop`);
       await waitForText(page, 'فروشگاه موقتاً بسته است');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('shop-closed-light');
       const log = await requests(backend);
       const read = log.filter(

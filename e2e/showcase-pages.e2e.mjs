@@ -1,10 +1,10 @@
-import { assert, backendRequests, shown, waitForText } from './helpers.mjs';
+import { assert, backendRequests, shown, waitForSettled, waitForText } from './helpers.mjs';
 
 const visible = (locator) => shown(locator).first();
 
 async function openTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
 }
 
 /** The paths of the media files the backend served so far, in order. */
@@ -29,17 +29,17 @@ export default [
       await waitForText(page, '2 sections');
       const firstLessons = await shown(page.getByText('Lesson 1', { exact: true })).count();
       assert(firstLessons === 2, `"Lesson 1" shows ${firstLessons} times, not once per section`);
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('showcase-course-dark');
       await visible(page.getByLabel('تغییر پوسته')).click();
       await visible(page.getByTestId('lesson-beginner-01')).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('showcase-course-light');
 
       // the second section's video lesson
       await visible(page.getByTestId('lesson-beginner-01')).click();
       await waitForText(page, 'Play video lesson');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('showcase-lesson-video');
       await visible(page.getByTestId('video-overlay')).click();
       await page.waitForFunction(
@@ -57,7 +57,7 @@ export default [
       // the lesson with a picture and a handout opens on the picture
       await visible(page.getByTestId('lesson-diagnostic-software-from-bosch')).click();
       await visible(page.getByRole('button', { name: 'Open reference image' })).waitFor();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       const pdf = `${MEDIA}bosch-diagnostic-software.pdf`;
       const beforePdf = await mediaPaths(backend);
       assert(!beforePdf.includes(pdf), 'the handout was fetched before its chip was chosen');
@@ -67,7 +67,7 @@ export default [
       );
       await visible(page.getByRole('button', { name: 'Open reference image' })).click();
       await waitForText(page, 'Pinch or zoom the reference image');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('showcase-lesson-image-modal');
       await page.getByRole('button', { name: 'Close reference image' }).click();
       await page.waitForFunction(
@@ -81,13 +81,13 @@ export default [
       await frame.waitFor();
       const src = await frame.getAttribute('src');
       assert(src === `${backend.url}${pdf}`, `the frame shows ${src}`);
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       const withFrame = (await mediaPaths(backend)).filter((path) => path === pdf).length;
       assert(withFrame === 1, `the framed handout was fetched ${withFrame} times`);
       await shot('showcase-lesson-pdf');
       await visible(page.getByRole('button', { name: 'Fullscreen' })).click();
       await page.locator('[data-testid="pdf-modal"]').waitFor();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('showcase-lesson-pdf-modal');
       await page.getByRole('button', { name: 'Close PDF handout' }).click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="pdf-modal"]'), null, {
@@ -109,7 +109,7 @@ export default [
       await page.goBack();
       await waitForText(page, 'Course curriculum');
       await waitForText(page, title);
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('showcase-audio-mini-light');
 
       const logged = await mediaPaths(backend);
@@ -123,7 +123,7 @@ export default [
       await page.goto(`${baseUrl}/foreign-blog/first-steps-ecu-diagnostics`);
       await waitForText(page, 'October 13, 2026 · 5 min read');
       await waitForText(page, 'Only after that move to the ECU itself');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('showcase-article');
       process.stdout.write(`    media served: ${logged.join(', ')}\n`);
     },

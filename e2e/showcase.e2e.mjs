@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { assert, shown, waitForText } from './helpers.mjs';
+import { assert, shown, waitForSettled, waitForText } from './helpers.mjs';
 
 const GREEN = 'rgb(110, 235, 0)';
 
@@ -24,7 +24,7 @@ const visible = (locator) => shown(locator).first();
 
 async function openTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
-  await page.waitForTimeout(400);
+  await waitForSettled(page);
 }
 
 export default [
@@ -42,7 +42,7 @@ export default [
       await waitForText(page, 'Learn the craft of automotive repair');
       await waitForText(page, 'Build real automotive diagnostic skills');
       assert((await activeBanner(page)) === 0, 'the carousel does not start on the first banner');
-      await page.waitForTimeout(800);
+      await waitForSettled(page);
       await shot('showcase-home-dark');
       await page.waitForFunction(
         (green) =>
@@ -68,14 +68,14 @@ export default [
       await openTab(page, 'blogs');
       await waitForText(page, 'A practical first step for diagnosing ECU faults');
       await waitForText(page, '5 min read');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('showcase-blogs');
       await openTab(page, 'courses');
       assert((await visibleCourses(page)) === 1, 'the filter did not survive the visit to Blogs');
 
       await openTab(page, 'index');
       await visible(page.getByText('Browse courses', { exact: true })).click();
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await waitForText(page, '1 courses');
       assert((await visibleCourses(page)) === 1, 'Browse courses reset the filter');
 
@@ -108,11 +108,11 @@ export default [
         assert(value === text, `"${label}" came back as "${value}"`);
       }
       await waitForText(page, 'brake-caliper.jpg');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('showcase-contact-form-light');
 
       await openTab(page, 'index');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('showcase-home-light');
 
       const res = await fetch(`${backend.url}/__test/requests`);

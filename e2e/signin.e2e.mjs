@@ -1,4 +1,4 @@
-import { assert, expectPersianText, waitForText } from './helpers.mjs';
+import { assert, expectPersianText, waitForSettled, waitForText } from './helpers.mjs';
 
 const PHONE = '09121234567';
 const CODE = '12345';
@@ -31,12 +31,12 @@ export default [
       await page.goto(`${baseUrl}/auth/sign-in`);
       await waitForText(page, 'ورود یا ثبت\u200cنام');
       await expectPersianText(page, 'ورود یا ثبت\u200cنام');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('persian-sign-in');
 
       await requestCode(page, baseUrl);
       await expectPersianText(page, 'تأیید کد ورود');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('persian-verify-otp');
 
       await enterCode(page, CODE);

@@ -1,4 +1,4 @@
-import { assert, expectPersianText, signInWithPassword } from './helpers.mjs';
+import { assert, expectPersianText, signInWithPassword, waitForSettled } from './helpers.mjs';
 
 /** Screen boxes of the stack header's parts. */
 async function headerLayout(header) {
@@ -43,12 +43,12 @@ export default [
       assert(at.title.x + at.title.width <= at.back.x + 1, 'the title overlaps the back arrow');
       assert(Math.abs(at.cart.x - at.header.x - 15) <= 1, `cart at ${at.cart.x}`);
       assert(at.cart.x < at.theme.x && at.theme.x + at.theme.width <= at.title.x, 'controls order');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('persian-cart-dark');
 
       await header.getByRole('button', { name: 'تغییر پوسته', exact: true }).click();
       await page.waitForFunction(() => localStorage.getItem('theme-mode') === 'light');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('persian-cart-light');
 
       await header.getByRole('button', { name: 'بازگشت', exact: true }).click();

@@ -4,6 +4,7 @@ import {
   expectPersianText,
   shown,
   startSignedIn,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -87,7 +88,7 @@ export default [
       await page.waitForFunction(() => localStorage.getItem('theme-mode') === 'light');
       await page.reload();
       await waitForText(page, 'صفحه پیدا نشد');
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       assert(
         (await background()) === 'rgb(255, 255, 255)',
         `light background is ${await background()}`,

@@ -4,6 +4,7 @@ import {
   backendRequests,
   expectPersianText,
   startSignedIn,
+  waitForSettled,
   waitForText,
 } from './helpers.mjs';
 
@@ -41,7 +42,7 @@ export default [
       await waitForText(page, 'پخش جلسه');
       await expectPersianText(page, 'پخش جلسه');
       await waitForText(page, '#۱۲');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('tickets-dark');
       assert((await count(backend, 'GET', /^\/tickets\/$/)) === 1, 'one GET for the list');
 
@@ -62,7 +63,7 @@ export default [
       await page.getByText('ارسال تیکت', { exact: true }).click();
       await waitForText(page, 'گفتگو');
       await waitForText(page, 'پرداخت · اولویت زیاد');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('ticket-new-light');
       const posted = (await backendRequests(backend)).filter(
         (r) => r.method === 'POST' && r.path === '/tickets/',
@@ -79,7 +80,7 @@ export default [
       await page.getByText('ارسال پیام', { exact: true }).click();
       await waitForText(page, 'در انتظار پاسخ');
       await front(page, 'شماره پیگیری پرداخت ۱۲۳۴۵ است.').waitFor();
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       assert(
         (await count(backend, 'GET', /^\/tickets\/\d+\/$/)) === getsBefore,
         'the reply reloaded the ticket',
@@ -101,7 +102,7 @@ export default [
       await front(page, 'ارسال سفارش مولتی\u200cمتر').click();
       await waitForText(page, 'این تیکت بسته شده است و امکان ارسال پیام جدید ندارد.');
       assert((await page.getByPlaceholder(REPLY).count()) === 0, 'a closed ticket has a reply box');
-      await page.waitForTimeout(500);
+      await waitForSettled(page);
       await shot('ticket-closed');
 
       await backend.control('/__test/override', {
@@ -129,7 +130,7 @@ export default [
       await page.goto(`${baseUrl}/info/about`);
       await waitForText(page, 'درباره ولورا');
       await expectPersianText(page, 'درباره ولورا');
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('info-about');
 
       await page.goto(`${baseUrl}/info/contact`);
@@ -155,7 +156,7 @@ export default [
         .fill('سلام، برای همکاری پیام می‌دهم.');
       await page.getByRole('button', { name: 'ارسال پیام' }).click();
       await waitForText(page, 'پیام شما با موفقیت ثبت شد.');
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('contact-sent');
     },
   },
@@ -179,7 +180,7 @@ export default [
         (await page.getByText('هنوز تیکتی ثبت نکرده\u200cاید').count()) === 0,
         'a failed read shows the empty list',
       );
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('tickets-read-failed-dark');
 
       // An empty record for the conversation: unavailable, never "تیکت #" or "undefined".

@@ -1,4 +1,4 @@
-import { assert, barOrder, shown, signInWithPassword } from './helpers.mjs';
+import { assert, barOrder, shown, signInWithPassword, waitForSettled } from './helpers.mjs';
 
 const TAB_HEADERS = [
   ['tab-courses', 'دوره\u200cها'],
@@ -45,7 +45,7 @@ export default [
         ],
       });
       await signInWithPassword(page, baseUrl);
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('persian-home-dark');
 
       const order = await barOrder(page);
@@ -61,13 +61,13 @@ export default [
 
       for (const [tab, title] of TAB_HEADERS) {
         await page.getByTestId(tab).click();
-        await page.waitForTimeout(300);
+        await waitForSettled(page);
         await (await header(page)).getByText(title, { exact: true }).waitFor();
         assert((await selectedTab(page)).join() === tab, `${tab} is not the selected tab`);
       }
 
       await page.getByTestId('tab-courses').click();
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       const top = await header(page);
       await top.getByText('۲', { exact: true }).waitFor();
       await top.getByText('۳', { exact: true }).waitFor();
@@ -82,10 +82,10 @@ export default [
       await page.goto(baseUrl);
       await page.getByTestId('tab-bar').waitFor();
       await page.getByTestId('tab-courses').click();
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       await (await header(page)).getByLabel('تغییر پوسته').click();
       await page.getByTestId('tab-index').click();
-      await page.waitForTimeout(600);
+      await waitForSettled(page);
       await shot('persian-home-light');
     },
   },
@@ -97,7 +97,7 @@ export default [
       await page.goto(baseUrl);
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
       await page.getByTestId('tab-courses').click();
-      await page.waitForTimeout(300);
+      await waitForSettled(page);
       const top = await header(page);
       await top.getByLabel('سبد خرید', { exact: true }).waitFor();
       assert((await top.getByLabel('اعلان\u200cها').count()) === 0, 'a guest sees the bell');
@@ -118,7 +118,7 @@ export default [
       for (const label of ['Home', 'Courses', 'Blogs', 'Contact']) {
         await page.getByText(label, { exact: true }).first().waitFor();
       }
-      await page.waitForTimeout(400);
+      await waitForSettled(page);
       await shot('showcase-home-bar');
     },
   },

@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { PortBusyError } from './processes.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,12 +34,21 @@ export function serveWeb({ root = 'dist-web', port = 8090, host = '127.0.0.1' } 
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((done) => server.listen(port, host, () => done(server)));
+  return new Promise((done, fail) => {
+    server.once('error', (error) =>
+      fail(error.code === 'EADDRINUSE' ? new PortBusyError(port, 'WEB_PORT') : error),
+    );
+    server.listen(port, host, () => done(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.WEB_PORT ?? 8090);
-  serveWeb({ port }).then(() => {
-    process.stdout.write(`Web preview on http://127.0.0.1:${port}\n`);
-  });
+  serveWeb({ port }).then(
+    () => process.stdout.write(`Web preview on http://127.0.0.1:${port}\n`),
+    (error) => {
+      process.stderr.write(`The web preview could not start: ${error.message}\n`);
+      process.exit(1);
+    },
+  );
 }

@@ -1,4 +1,7 @@
 import { act } from 'expo-router/testing-library';
+import { setImmediate as nextTurn } from 'timers';
+
+import type { OverrideHandle } from './backend/backend';
 
 import type { OverrideSpec } from './backend/types';
 import { renderApp } from './router';
@@ -40,6 +43,19 @@ export const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // Long enough for the client's time-out, never long enough for the delayed answer.
 export const settle = () => flush(16000);
+
+/**
+ * Waits until `count` requests met a hold. Each turn runs inside act, so what the screen does
+ * meanwhile (a restore ending, a list read from the device) lands where the test sees it; a
+ * single act around the wait would hold back the effects that send the request.
+ */
+export async function arrived(held: OverrideHandle, count = 1) {
+  for (let turn = 0; held.hits < count; turn += 1) {
+    if (turn === 1000)
+      throw new Error(`${count} request(s) were due at the hold, ${held.hits} came`);
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
+}
 
 export async function openApp(url: string) {
   renderApp(url);

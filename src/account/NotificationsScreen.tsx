@@ -7,6 +7,7 @@ import {
   markNotificationsRead,
 } from '@/foundation/notifications/notificationsApi';
 import type { NotificationItem } from '@/foundation/notifications/types';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
@@ -73,6 +74,7 @@ export function NotificationCard({ item }: { item: NotificationItem }) {
 }
 
 export function NotificationsScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const alive = useAlive();
   const [items, setItems] = useState<NotificationItem[] | null>(null);
@@ -139,7 +141,7 @@ export function NotificationsScreen() {
             />
           )
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

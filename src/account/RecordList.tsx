@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
@@ -53,6 +54,7 @@ export function RecordList<T extends { id: unknown }>({
 }) {
   const { colors } = useTheme();
   const shown = list !== null && list.length > 0;
+  const listStyle = useRoomForPlayer(shown ? styles.list : styles.centredList);
   return (
     <Screen edges={['bottom']} scrollable={false}>
       <FlatList
@@ -71,7 +73,7 @@ export function RecordList<T extends { id: unknown }>({
             <EmptyView message={emptyText} />
           )
         }
-        contentContainerStyle={[styles.list, shown ? null : styles.centre]}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
     </Screen>
@@ -80,5 +82,10 @@ export function RecordList<T extends { id: unknown }>({
 
 const styles = StyleSheet.create({
   list: { gap: spacing.md, paddingBottom: spacing.lg },
-  centre: { flexGrow: 1, justifyContent: 'center' },
+  centredList: {
+    gap: spacing.md,
+    paddingBottom: spacing.lg,
+    flexGrow: 1,
+    justifyContent: 'center',
+  },
 });

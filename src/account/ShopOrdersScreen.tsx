@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { AnimatedCard } from '@/ui/AnimatedCard';
 import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';
@@ -106,6 +107,7 @@ export function ShopOrderCard({ order, delay }: { order: ShopOrderSummary; delay
 }
 
 export function ShopOrdersScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const alive = useAlive();
   const [orders, setOrders] = useState<ShopOrderSummary[] | null>(null);
   const [error, setError] = useState('');
@@ -146,7 +148,7 @@ export function ShopOrdersScreen() {
         )}
         initialNumToRender={ENTRANCE_ROWS}
         ListHeaderComponent={Heading}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
       />
     );

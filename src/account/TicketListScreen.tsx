@@ -3,6 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
@@ -37,6 +38,7 @@ function ListHeading() {
 }
 
 export function TicketListScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const alive = useAlive();
   const [tickets, setTickets] = useState<TicketSummary[] | null>(null);
@@ -92,7 +94,7 @@ export function TicketListScreen() {
             />
           )
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import * as Linking from 'expo-linking';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Alert, RefreshControl, StyleSheet } from 'react-native';
 
 import type { NotificationItem } from '@/foundation/notifications/types';
 import { themeColors } from '@/ui/theme';
@@ -98,11 +98,20 @@ describe('certificates', () => {
     fireEvent.press(verify[1]!);
     await flush();
     expect(openURL).toHaveBeenCalledTimes(2);
-    // a refusal of the system is not reported either
+    // a refusal of the system is not reported either (and leaves no rejection behind)
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     openURL.mockRejectedValueOnce(new Error('no browser'));
     fireEvent.press(pdf[0]!);
     await flush();
+    expect(openURL).toHaveBeenCalledTimes(3);
+    expect(openURL).toHaveBeenLastCalledWith('https://velora.example/media/certificates/7.pdf');
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+    expect(screen.queryByText(/no browser/)).toBeNull();
     expect(screen.getByText('VL-0008')).toBeTruthy();
+    fireEvent.press(verify[0]!);
+    await flush();
+    expect(openURL).toHaveBeenLastCalledWith('https://velora.example/verify/VL-0007');
   });
 
   it('an empty list shows the sentence without the heading', async () => {

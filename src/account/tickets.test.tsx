@@ -1,13 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert, FlatList, StyleSheet } from 'react-native';
 
-import { themeColors } from '@/ui/theme';
+import { THEME_MODE_KEY, ThemeProvider, themeColors } from '@/ui/theme';
 import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
-import { ticketStatusColor, TICKET_STATUS_ICONS } from './TicketCard';
+import { StatusPill } from './TicketCard';
 
 const backend = setupFakeBackend();
 const flush = () => act(() => jest.advanceTimersByTimeAsync(300));
@@ -35,23 +38,40 @@ async function openForm() {
   return app;
 }
 
-describe('status pill colours', () => {
-  it.each([
+describe('status pill', () => {
+  afterEach(() => AsyncStorage.removeItem(THEME_MODE_KEY));
+
+  const PILLS = [
     ['open', 'time-outline', 'primary'],
     ['answered', 'checkmark-circle-outline', '#14E0A5'],
     ['closed', 'lock-closed-outline', 'muted'],
     ['escalated', undefined, 'primary'],
     ['constructor', undefined, 'primary'],
-  ] as const)('%s', (status, icon, colour) => {
-    expect(TICKET_STATUS_ICONS.get(status)).toBe(icon);
-    for (const palette of [themeColors.light, themeColors.dark]) {
-      const expected = colour === 'primary' || colour === 'muted' ? palette[colour] : colour;
-      const value = ticketStatusColor(status, palette);
-      expect(value).toBe(expected);
-      // the alpha suffixes need a six-digit colour
-      expect(`${value}18`).toMatch(/^#[0-9A-Fa-f]{8}$/);
-      expect(`${value}55`).toMatch(/^#[0-9A-Fa-f]{8}$/);
-    }
+  ] as const;
+  const cases = PILLS.flatMap(([status, icon, colour]) =>
+    (['dark', 'light'] as const).map((mode) => [status, mode, icon, colour] as const),
+  );
+
+  it.each(cases)('%s in the %s theme', async (status, mode, icon, colour) => {
+    await AsyncStorage.setItem(THEME_MODE_KEY, mode);
+    render(
+      <ThemeProvider>
+        <StatusPill status={status} label="وضعیت" />
+      </ThemeProvider>,
+    );
+    await act(async () => {});
+    const palette = themeColors[mode];
+    const expected = colour === 'primary' || colour === 'muted' ? palette[colour] : colour;
+    const pill = StyleSheet.flatten(screen.getByTestId('ticket-status-pill').props.style);
+    expect(pill).toMatchObject({ backgroundColor: `${expected}18`, borderColor: `${expected}55` });
+    // the alpha suffixes need a six-digit colour
+    expect(pill.backgroundColor).toMatch(/^#[0-9A-Fa-f]{8}$/);
+    expect(pill.borderColor).toMatch(/^#[0-9A-Fa-f]{8}$/);
+    expect(StyleSheet.flatten(screen.getByText('وضعیت').props.style).color).toBe(expected);
+    const icons = screen.UNSAFE_queryAllByType(Ionicons);
+    expect(icons.map((drawn) => [drawn.props.name, drawn.props.color])).toEqual(
+      icon ? [[icon, expected]] : [],
+    );
   });
 });
 

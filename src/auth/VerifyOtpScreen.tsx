@@ -9,6 +9,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { fonts, useTheme } from '@/ui/theme';
 
+import { toAsciiDigits } from './callingCodes';
 import { enterTabs, MessageBox, TextLink, useAttempt } from './parts';
 import { AuthScreen } from './AuthScreen';
 
@@ -47,9 +48,10 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
     setInfo('');
     void confirmation.start(
       async () => {
-        // The code goes as typed; only the backend judges it.
-        if (registration) await completeRegistrationSignIn(phone, code);
-        else await completeOtpSignIn(phone, code);
+        // A Persian keyboard types Persian digits; the backend judges only ASCII ones.
+        const sent = toAsciiDigits(code);
+        if (registration) await completeRegistrationSignIn(phone, sent);
+        else await completeOtpSignIn(phone, sent);
         if (confirmation.alive.current) enterTabs(router);
       },
       (failure) => setError(apiError(failure, VERIFY_FAILED)),

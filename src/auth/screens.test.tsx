@@ -249,7 +249,12 @@ async function expectSignedInOnTabs(result: Rendered, phone: string) {
 }
 
 describe('signing in to the tabs', () => {
-  it('by code, from a screen that asked for a user', async () => {
+  it.each([
+    ['ASCII digits', '12345'],
+    ['Persian digits', '۱۲۳۴۵'],
+    ['Arabic-Indic digits', '١٢٣٤٥'],
+    ['mixed digits', '۱2٣4۵'],
+  ])('by a code in %s, from a screen that asked for a user', async (_digits, typed) => {
     const result = await openTabs();
     act(() => router.push('/product/7'));
     act(() => router.push('/auth/sign-in'));
@@ -258,7 +263,7 @@ describe('signing in to the tabs', () => {
     typeMobile('۰۹۱۲۱۲۳۴۵۶۷');
     press('دریافت کد ورود');
     await screen.findByText('تأیید کد ورود');
-    fireEvent.changeText(screen.getByPlaceholderText('کد ۶ رقمی'), '12345');
+    fireEvent.changeText(screen.getByPlaceholderText('کد ۶ رقمی'), typed);
     press('تأیید و ورود');
     await expectSignedInOnTabs(result, '09121234567');
     const verify = backend.requestsTo('POST', '/auth/verify/')[0]?.body;
@@ -352,9 +357,10 @@ describe('failed sign-ins', () => {
     });
     press('تأیید و ورود');
     expect(await screen.findByText('Invalid or expired code.')).toBeTruthy();
+    // Persian digits go as ASCII; the backend still judges the code.
     expect(backend.requestsTo('POST', path)[0]?.body).toMatchObject({
       phone: '09121234567',
-      code: '۱۲۳',
+      code: '123',
     });
   });
 

@@ -18,6 +18,7 @@ import type { ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatFaNumber } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
@@ -87,6 +88,7 @@ function readGroups(body: unknown): CatalogFilterGroup[] {
 }
 
 export function CoursesScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors, isDark } = useTheme();
   const router = useRouter();
   const navigation = useNavigation();
@@ -115,6 +117,15 @@ export function CoursesScreen() {
   const latestQuery = useRef(q);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<FlatList<CourseSummary>>(null);
+  // The browser keeps the pagination in view while the old rows give way to the new page,
+  // which undoes the scroll to the top: it is made again once the page's rows are drawn.
+  const toTopOnAnswer = useRef(false);
+
+  useEffect(() => {
+    if (!toTopOnAnswer.current) return;
+    toTopOnAnswer.current = false;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [courses]);
 
   useEffect(() => {
     mounted.current = true;
@@ -442,6 +453,7 @@ export function CoursesScreen() {
             commit({ page });
             // A new page starts at its top, not where the old one was left.
             list.current?.scrollToOffset({ offset: 0, animated: true });
+            toTopOnAnswer.current = true;
           }}
         />
       ) : null}
@@ -460,7 +472,7 @@ export function CoursesScreen() {
         ListFooterComponent={footer}
         ListEmptyComponent={<EmptyView message="دوره‌ای با این فیلترها پیدا نشد." />}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         // On the web, focusing the field scrolls the list, which "on-drag" takes for a drag.

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
-import { openExternalUrl, openPaymentUrl } from './links';
+import { openExternalUrl, openPaymentUrl, openWebUrl } from './links';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
@@ -69,4 +70,47 @@ describe('openPaymentUrl', () => {
     openURL.mockRejectedValueOnce(new Error('no browser'));
     await expect(openPaymentUrl('https://gateway.example')).rejects.toThrow('no browser');
   });
+});
+
+describe('in the web preview', () => {
+  const open = jest.fn();
+  let platform: { restore: () => void };
+
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'web');
+    open.mockReset();
+    (globalThis as { open?: unknown }).open = open;
+  });
+  afterEach(() => {
+    platform.restore();
+    delete (globalThis as { open?: unknown }).open;
+  });
+
+  it.each([
+    ['a certificate', openWebUrl, ' https://velora.ir/media/certificates/3.pdf '],
+    ['an invoice', openWebUrl, 'http://127.0.0.1:8787/media/invoices/payment-11.html?sig=a'],
+    ['the gateway', openPaymentUrl, 'https://gateway.example/pay?id=1'],
+    ['a product link', openExternalUrl, 'HTTPS://shop.example/item'],
+  ])('%s opens in a new tab, leaving the app where it is', async (_what, opener, url) => {
+    await opener(url);
+    expect(open).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['mailto:support@velora.ir', 'tel:+982188001234'])(
+    '%p still goes to the system',
+    async (url) => {
+      await openExternalUrl(url);
+      expect(openURL).toHaveBeenCalledWith(url);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['javascript:alert(1)', 'velora://payment-result', 'file:///etc/passwd'])(
+    'refuses %p without a tab',
+    async (url) => {
+      await expect(openExternalUrl(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });

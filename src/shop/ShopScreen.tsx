@@ -17,6 +17,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { apiError, parseRecordId } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView } from '@/ui/StateViews';
@@ -38,6 +39,7 @@ type Status = 'checking' | 'open' | 'closed';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function ShopScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ category?: string | string[] }>();
@@ -430,7 +432,7 @@ export function ShopScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         showsVerticalScrollIndicator={false}

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 
+import { useTabBarShown } from '@/ui/miniPlayerPlacement';
 import { FuturisticTabBar } from '@/ui/tabs/FuturisticTabBar';
 import { ThemeToggle } from '@/ui/ThemeToggle';
 import { foreignFonts, useTheme } from '@/ui/theme';
@@ -18,6 +19,7 @@ const tabBar = (props: BottomTabBarProps) => <FuturisticTabBar {...props} varian
 
 export function ForeignTabsLayout() {
   const { colors } = useTheme();
+  useTabBarShown();
   return (
     <Tabs
       tabBar={tabBar}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setupFakeBackend } from '@test/backend/jest';
 import { setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
@@ -41,8 +42,16 @@ async function toTab(app: ReturnType<typeof renderApp>, tab: string) {
   await waitFor(() => expect(app.getSegments()).toEqual(segments));
 }
 
-// The root stack keeps a (hidden) header of its own for the group: count the tab's buttons.
-const themeButtons = () => screen.queryAllByRole('button', { name: 'تغییر پوسته' }).length;
+// The root stack keeps a header of its own for the group, hidden on the device but still drawn
+// here: only the buttons outside a hidden native header count.
+const inHiddenHeader = (node: ReactTestInstance | null): boolean =>
+  node !== null &&
+  (((node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.hidden === true) ||
+    inHiddenHeader(node.parent));
+const themeButtons = () =>
+  screen
+    .queryAllByRole('button', { name: 'تغییر پوسته' })
+    .filter((button) => !inHiddenHeader(button)).length;
 const category = (name: string) => screen.getByTestId(`category-${CATEGORY_IDS[name]}`);
 const shownCourses = () => COURSE_IDS.filter((id) => screen.queryByTestId(`course-${id}`));
 const selectedCategories = () =>
@@ -58,6 +67,7 @@ describe('showcase home and frame', () => {
     expect(screen.getByText('3D ECU MODEL')).toBeTruthy();
     expect(screen.getByTestId('ecu-model')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+    expect(themeButtons()).toBe(0);
   });
 
   it.each([
@@ -66,14 +76,13 @@ describe('showcase home and frame', () => {
     ['contact', 'Contact'],
   ])('the %s tab shows its title at regular weight and the theme button', async (tab, title) => {
     const app = await open();
-    const onHome = themeButtons();
     await toTab(app, tab);
     const heading = screen.getByRole('heading', { name: title });
     expect(StyleSheet.flatten(heading.props.style)).toMatchObject({
       fontSize: 17,
       fontWeight: 'normal',
     });
-    expect(themeButtons()).toBe(onHome + 1);
+    expect(themeButtons()).toBe(1);
   });
 
   it.each([['Car Diagnostics'], ['ECU Repair and Programming'], ['Browse courses']])(

@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAudioView } from '@/foundation/audio/AudioProvider';
 import type { AudioView } from '@/foundation/audio/AudioProvider';
 import { formatTime } from '@/foundation/audio/formatTime';
 
+import { MINI_PLAYER_GAP, setMiniPlayerHeight, useIsTabBarShown } from './miniPlayerPlacement';
+import { TAB_BAR_SIDE_INSET, tabBarTop } from './tabs/FuturisticTabBar';
 import { commonStyles, fonts, useTheme } from './theme';
 
 type SliderProps = {
@@ -45,9 +49,31 @@ const Slider = loadSlider();
 /** The app-wide player's pill, over every screen while a track is loaded. */
 export function MiniPlayer() {
   const view = useAudioView();
+  const loaded = view !== null;
+  // Pages stop leaving room for the player once it is gone.
+  useEffect(() => {
+    if (!loaded) setMiniPlayerHeight(0);
+    return () => setMiniPlayerHeight(0);
+  }, [loaded]);
   if (!view) return null;
   return <Pill {...view} />;
 }
+
+/** Above a shown tab bar, lined up with its pill; elsewhere at the window's bottom. */
+function usePlacement() {
+  const insets = useSafeAreaInsets();
+  const overBar = useIsTabBarShown();
+  return overBar
+    ? {
+        bottom: tabBarTop(insets.bottom) + MINI_PLAYER_GAP,
+        left: TAB_BAR_SIDE_INSET,
+        right: TAB_BAR_SIDE_INSET,
+      }
+    : { bottom: insets.bottom + MINI_PLAYER_GAP, left: 8, right: 8 };
+}
+
+const reportHeight = (event: LayoutChangeEvent) =>
+  setMiniPlayerHeight(event.nativeEvent.layout.height);
 
 function Pill({
   track,
@@ -61,7 +87,7 @@ function Pill({
   onClose,
 }: AudioView) {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
+  const placement = usePlacement();
   const persian = !useSystemFont;
   const textDirection = persian ? styles.rtl : styles.ltr;
   const filled = duration > 0 ? Math.min(100, (position * 100) / duration) : 0;
@@ -69,11 +95,8 @@ function Pill({
   return (
     <View
       testID="mini-player"
-      style={[
-        styles.pill,
-        commonStyles.shadow,
-        { bottom: insets.bottom + 8, backgroundColor: colors.primarySoft },
-      ]}
+      onLayout={reportHeight}
+      style={[styles.pill, commonStyles.shadow, placement, { backgroundColor: colors.primarySoft }]}
     >
       <View
         testID="mini-player-row"
@@ -174,8 +197,6 @@ function Pill({
 const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
-    left: 8,
-    right: 8,
     zIndex: 100,
     borderRadius: 100,
     paddingHorizontal: 8,

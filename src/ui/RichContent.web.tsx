@@ -1,8 +1,9 @@
 // Web preview: react-native-webview has no web view, so the page goes into a sandboxed frame
 // (scripts only: no same origin, no navigation of the app, no pop-ups) and hands links over.
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { openExternalUrl } from '@/foundation/links';
 
 import {
   buildRichPage,
@@ -43,7 +44,7 @@ export function RichContent({ html, onContentHeight, ...colors }: RichContentPro
       if (data.startsWith('link:')) {
         const url = data.slice('link:'.length);
         if (decideRichNavigation(url, false) === 'open') {
-          Linking.openURL(url).catch(() => {
+          openExternalUrl(url).catch(() => {
             // nothing to do when no browser takes it
           });
         }

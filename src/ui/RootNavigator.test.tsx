@@ -65,7 +65,11 @@ describe('payment return', () => {
       await waitFor(() => expect(result.getPathname()).toBe(pathname));
       expect(result.getSearchParams()).toEqual(params);
       expect(held.hits).toBe(1);
+      // the restore ending afterwards leaves the return where it is
       held.release();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(result.getPathname()).toBe(pathname);
+      expect(result.getSearchParams()).toEqual(params);
     },
   );
 

@@ -20,6 +20,7 @@ import type {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Edge } from 'react-native-safe-area-context';
 
+import { useMiniPlayerSpace } from './miniPlayerPlacement';
 import { spacing, useTheme } from './theme';
 
 /** Distance kept between a focused input's bottom edge and the keyboard's top edge. */
@@ -90,6 +91,7 @@ export function Screen({
   onRefresh,
 }: ScreenProps) {
   const { colors } = useTheme();
+  const playerSpace = useMiniPlayerSpace();
   const scrollView = useRef<ScrollView | null>(null);
   const offsetY = useRef(0);
   const lastFocused = useRef<Measurable | null>(null);
@@ -191,7 +193,9 @@ export function Screen({
             onMomentumScrollEnd={readY(onMomentumScrollEndY)}
             contentContainerStyle={[
               styles.content,
-              { paddingBottom: keepFocusedInputVisible ? KEYBOARD_GAP : spacing.md },
+              {
+                paddingBottom: (keepFocusedInputVisible ? KEYBOARD_GAP : spacing.md) + playerSpace,
+              },
             ]}
             refreshControl={
               onRefresh ? (

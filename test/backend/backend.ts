@@ -15,6 +15,8 @@ export type OverrideHandle = {
   arrived: (count?: number) => Promise<void>;
   /** How many requests met it so far. */
   readonly hits: number;
+  /** How many of them the client gave up (aborted) while they were held or delayed. */
+  readonly abandoned: number;
   remove: () => void;
 };
 
@@ -22,6 +24,7 @@ type ActiveOverride = OverrideSpec & {
   matcher: (method: string, path: string) => boolean;
   gate: Promise<void> | null;
   hits: number;
+  abandoned: number;
   waiters: { count: number; resolve: () => void }[];
 };
 
@@ -149,8 +152,12 @@ export function createBackend(modules: BackendModule[] = MODULES) {
     if (override.times !== undefined && override.hits >= override.times) {
       overrides = overrides.filter((o) => o !== override);
     }
-    if (override.gate && !(await waitGate(override.gate, signal))) return { noAnswer: true };
-    if (override.delayMs && !(await wait(override.delayMs, signal))) return { noAnswer: true };
+    const gaveUp = () => {
+      if (signal?.aborted) override.abandoned += 1;
+      return { noAnswer: true } as const;
+    };
+    if (override.gate && !(await waitGate(override.gate, signal))) return gaveUp();
+    if (override.delayMs && !(await wait(override.delayMs, signal))) return gaveUp();
     if (override.noAnswer) return { noAnswer: true };
     const shaped = (reply: Reply): Reply =>
       override.truncateAt === undefined && override.chunkMs === undefined
@@ -177,6 +184,7 @@ export function createBackend(modules: BackendModule[] = MODULES) {
       matcher: matcherFor(rule.method, rule.path),
       gate,
       hits: 0,
+      abandoned: 0,
       waiters: [],
     };
     overrides.unshift(active);
@@ -188,6 +196,9 @@ export function createBackend(modules: BackendModule[] = MODULES) {
           : new Promise<void>((resolve) => active.waiters.push({ count, resolve })),
       get hits() {
         return active.hits;
+      },
+      get abandoned() {
+        return active.abandoned;
       },
       remove: () => {
         overrides = overrides.filter((o) => o !== active);

@@ -13,6 +13,12 @@ startBackendServer({ host, port }).then(
     };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
+    process.on('SIGHUP', stop);
+    // Started by the demo or the browser tests: tell them it listens, and end with them.
+    if (process.send) {
+      process.send('listening');
+      process.on('disconnect', stop);
+    }
   },
   (error: unknown) => {
     console.error(`fake backend could not start: ${String(error)}`);

@@ -5,7 +5,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import { usePlaybackActive } from '@/foundation/playback';
 import { deviceWidth } from '@/ui/theme';
 
-import { EcuCanvas } from './EcuCanvas';
+import { EcuCanvas } from './LazyEcuCanvas';
 import { beginDrag, dragTo, endDrag, movedPastSlop, newRotation } from './motion';
 import type { DragStart } from './motion';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { OverrideSpec } from '@test/backend/types';
 import { setupFakeBackend } from '@test/backend/jest';
+import { arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
@@ -90,7 +91,7 @@ describe('home screen: failures', () => {
     const held = backend.hold({ method: 'GET', path: '/banners/', times: 1 });
     fireEvent.press(screen.getByText(PARTIAL));
     expect(screen.getByText(LOADING)).toBeTruthy();
-    await held.arrived();
+    await arrived(held);
     held.release();
     await flush();
     expect(screen.queryByText(PARTIAL)).toBeNull();
@@ -105,7 +106,7 @@ describe('home screen: overlapping loads', () => {
     // the first load's banners fail, late
     const first = backend.hold({ method: 'GET', path: '/banners/', status: 500, times: 1 });
     renderApp('/(tabs)');
-    await first.arrived();
+    await arrived(first);
     await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
     expect(backend.requestsTo('GET', '/banners/').length).toBeGreaterThanOrEqual(2);
     first.release();

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatFaNumber } from '@/foundation/format';
+import { useMiniPlayerSpace } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
@@ -31,6 +32,7 @@ const articleKey = (article: Article) => String(article.id);
 const Gap = () => <View style={styles.gap} />;
 
 export function BlogsScreen() {
+  const playerRoom = useMiniPlayerSpace();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const [articles, setArticles] = useState<Article[] | null>(null);
@@ -101,7 +103,7 @@ export function BlogsScreen() {
       tintColor={colors.primary}
     />
   );
-  const bottomInset = { paddingBottom: insets.bottom + 80 };
+  const bottomInset = { paddingBottom: insets.bottom + 80 + playerRoom };
 
   if (error !== null && articles.length === 0) {
     return (

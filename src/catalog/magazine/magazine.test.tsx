@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { router } from 'expo-router';
+
 import { setupFakeBackend } from '@test/backend/jest';
+import { arrived } from '@test/faults';
 import { pullToRefresh } from '@test/lists';
 import { renderApp, renderAppWith } from '@test/router';
 
@@ -69,13 +72,13 @@ describe('matching', () => {
   });
 });
 
-describe('magazine', () => {
-  async function openMagazine() {
-    const app = renderApp('/(tabs)/blogs');
-    await flush();
-    return app;
-  }
+async function openMagazine() {
+  const app = renderApp('/(tabs)/blogs');
+  await flush();
+  return app;
+}
 
+describe('magazine', () => {
   it('shows the featured article, the pills and the latest list, filtering without requests', async () => {
     await openMagazine();
     expect(screen.getByText('پیشنهاد امروز')).toBeTruthy();
@@ -212,12 +215,19 @@ describe('article page', () => {
     expect(backend.requests.filter((r) => r.path.startsWith('/articles'))).toHaveLength(0);
   });
 
-  it('an answer after leaving changes nothing', async () => {
+  it('an answer after leaving changes nothing: the page gives its request up', async () => {
+    const app = await openMagazine();
     const held = backend.hold({ method: 'GET', path: '/articles/:id/' });
-    const app = renderApp('/blog/1');
-    await held.arrived();
-    app.unmount();
+    fireEvent.press(screen.getByText('عیب\u200cیابی سنسور اکسیژن'));
+    await arrived(held);
+    act(() => router.back());
     held.release();
     await flush();
+    expect(held.abandoned).toBe(1);
+    expect(app.getPathname()).toBe('/blogs');
+    expect(screen.getByText('پیشنهاد امروز')).toBeTruthy();
+    // the article's own text never reaches the list
+    expect(screen.queryByText('خط اول\nخط دوم')).toBeNull();
+    expect(listReads()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
 import { setupFakeBackend } from '@test/backend/jest';
 import { renderApp } from '@test/router';
@@ -118,14 +119,46 @@ describe('typing', () => {
 
 describe('results', () => {
   it('online hits first, in-person after them, each card opening its own form', async () => {
+    backend.override({
+      method: 'GET',
+      path: '/in-person-courses/',
+      body: [{ id: 21, title: 'ECU کارگاه حضوری' }],
+      status: 200,
+    });
+    // the online answer comes last, and its hits still lead
+    const online = backend.hold({
+      method: 'GET',
+      path: '/courses/',
+      body: {
+        results: [
+          { id: 5, title: 'ECU مقدماتی', course_type: 'online' },
+          { id: 6, title: 'ECU پیشرفته', course_type: 'online' },
+        ],
+      },
+      status: 200,
+    });
     const app = await openSearch();
-    type('کارگاه حضوری تعمیر');
+    type('ECU');
     await wait(400);
-    expect(screen.getByText('۱ نتیجه')).toBeTruthy();
-    fireEvent.press(screen.getByText('کارگاه حضوری تعمیر ECU'));
+    online.release();
     await wait(50);
-    expect(app.getPathname()).toBe('/course/21');
-    expect(app.getSearchParams()).toMatchObject({ id: '21', type: 'in_person' });
+    expect(screen.getByText('۳ نتیجه')).toBeTruthy();
+    expect(screen.getAllByText(/^ECU /).map((title) => title.props.children)).toEqual([
+      'ECU مقدماتی',
+      'ECU پیشرفته',
+      'ECU کارگاه حضوری',
+    ]);
+    for (const [title, params] of [
+      ['ECU پیشرفته', { id: '6', type: 'online' }],
+      ['ECU کارگاه حضوری', { id: '21', type: 'in_person' }],
+    ] as const) {
+      fireEvent.press(screen.getByText(title));
+      await wait(50);
+      expect(app.getPathname()).toBe(`/course/${params.id}`);
+      expect(app.getSearchParams()).toEqual(params);
+      act(() => router.back());
+      await wait(50);
+    }
   });
 
   it('an online and an in-person course with one id make two cards', async () => {

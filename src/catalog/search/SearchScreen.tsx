@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -47,6 +48,7 @@ function StateBox({
 }
 
 export function SearchScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const [text, setText] = useState('');
   const [results, setResults] = useState<CourseSummary[]>([]);
@@ -157,7 +159,7 @@ export function SearchScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={state}
         {...LIST_BEHAVIOUR}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
       />
     </Screen>
   );

@@ -13,6 +13,7 @@ import {
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -63,6 +64,7 @@ function Invitation() {
 }
 
 export function TeachersScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
   const [text, setText] = useState('');
   const [category, setCategory] = useState<number | string | null>(null);
@@ -235,7 +237,7 @@ export function TeachersScreen() {
           />
         }
         {...LIST_BEHAVIOUR}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
       />
     </Screen>
   );

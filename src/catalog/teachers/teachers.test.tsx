@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { setupFakeBackend } from '@test/backend/jest';
+import { arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 
 import { teacherCourseParams } from './profileParts';
@@ -313,13 +314,24 @@ describe('teacher profile', () => {
     expect(screen.getAllByLabelText('مشاهده پروفایل مریم احمدی')).toHaveLength(1);
   });
 
-  it('leaving before the answer shows no error', async () => {
-    const held = backend.hold({ method: 'GET', path: '/teachers/:id/' });
-    const app = renderApp('/teachers/3');
-    await held.arrived();
-    app.unmount();
+  it('leaving before the answer shows no error: the profile gives its request up', async () => {
+    const app = await openList();
+    const held = backend.hold({
+      method: 'GET',
+      path: '/teachers/:id/',
+      status: 500,
+      body: { detail: 'خطای داخلی سرور' },
+    });
+    fireEvent.press(screen.getAllByLabelText('مشاهده پروفایل علی رضایی')[0]!);
+    await arrived(held);
+    act(() => router.back());
     held.release();
     await wait(20);
+    expect(held.abandoned).toBe(1);
+    expect(app.getPathname()).toBe('/teachers');
+    expect(screen.getByText('همه مدرسین')).toBeTruthy();
+    expect(screen.queryByText('خطای داخلی سرور')).toBeNull();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { Palette } from '@/ui/theme';
 
 import { tabIcon, tabItemWidth } from './tabRules';
 import type { TabItem } from './tabRules';
-import { useRightAlignedScroll } from './useRightAlignedScroll';
+import { useTabStripScroll } from './useTabStripScroll';
 import type { IconName } from './pieces';
 
 type Props = {
@@ -28,15 +28,18 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
 }: Props) {
   const { type } = useLocalSearchParams<{ type?: string }>();
   const width = tabItemWidth(deviceWidth, items.length, type);
-  const { ref: stripRef, onContentSizeChange } = useRightAlignedScroll();
+  const scroll = useTabStripScroll(activeKey);
   return (
     <View
       testID={testID}
       style={[styles.strip, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}
     >
       <ScrollView
-        ref={stripRef}
-        onContentSizeChange={onContentSizeChange}
+        ref={scroll.ref}
+        onContentSizeChange={scroll.onContentSizeChange}
+        onLayout={scroll.onLayout}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={32}
         horizontal
         showsHorizontalScrollIndicator={false}
         bounces={false}
@@ -54,6 +57,7 @@ export const CourseDetailTabs = memo(function CourseDetailTabs({
               aria-selected={active}
               accessibilityLabel={item.label}
               onPress={() => onSelect(item.key)}
+              onLayout={scroll.itemLayout(item.key)}
               style={[styles.item, { width }]}
             >
               <Ionicons name={tabIcon(item.key) as IconName} size={18} color={tint} />

@@ -73,6 +73,20 @@ describe('the registration request', () => {
     expect(screen.getByText(ALREADY)).toBeTruthy();
   });
 
+  it('a page shown before the session is known takes the user’s name and phone when the user comes', async () => {
+    await showForm(false);
+    act(() => authDouble.set({ user: { ...profile(1, 'سارا محمدی'), phone: '09121234567' } }));
+    await flush();
+    expect(screen.getByLabelText('نام و نام خانوادگی').props.value).toBe('سارا محمدی');
+    expect(screen.getByLabelText('شماره تماس').props.value).toBe('09121234567');
+    // taken once: a later reload of the user leaves what the fields hold
+    fireEvent.changeText(screen.getByLabelText('نام و نام خانوادگی'), 'سارا م.');
+    act(() => authDouble.set({ user: { ...profile(1, 'سارا محمدی'), phone: '09350000000' } }));
+    await flush();
+    expect(screen.getByLabelText('نام و نام خانوادگی').props.value).toBe('سارا م.');
+    expect(screen.getByLabelText('شماره تماس').props.value).toBe('09121234567');
+  });
+
   it('a signed-out user sees no fields and is sent to the sign-in', async () => {
     const app = await showForm(false);
     expect(screen.getByText('برای ثبت درخواست ابتدا وارد حساب کاربری شوید.')).toBeTruthy();

@@ -26,9 +26,16 @@ export function InPersonRegistrationForm({ courseId }: { courseId: number }) {
   const router = useRouter();
   const { colors } = useTheme();
   const { user } = useAuth();
-  // Taken once, when the page is first shown.
+  // Taken once, when the fields are first shown: a page opened from a link may show before the
+  // session restore knows the user, and the fields then appear with the user.
   const [name, setName] = useState(() => user?.name ?? '');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
+  const [taken, setTaken] = useState(user !== null);
+  if (!taken && user) {
+    setTaken(true);
+    setName(user.name ?? '');
+    setPhone(user.phone ?? '');
+  }
   const [note, setNote] = useState('');
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);

@@ -348,8 +348,9 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
         </View>
       ) : null}
 
-      <Text style={styles.heading}>سرفصل‌های دوره</Text>
+      {/* The heading belongs to its section: a jump to the tab must show it below the strip. */}
       <View {...tabs.section('syllabus')} style={local.block}>
+        <Text style={styles.heading}>سرفصل‌های دوره</Text>
         {sections.map((section) => (
           <CurriculumSection
             key={section.id}

@@ -1,4 +1,5 @@
 import {
+  revealOffset,
   activeKeyAt,
   expireGuard,
   finishGuard,
@@ -133,4 +134,21 @@ describe('guard', () => {
       ],
     ],
   ])('%s', (_case, steps) => run(steps));
+});
+
+describe('showing the active tab whole', () => {
+  // Five tabs of 90 on a strip of 412 that holds 450: it opens at its end (offset 38).
+  it.each([
+    ['the first tab, at the open end, already shows', { x: 360, width: 90 }, 38, null],
+    ['the fifth tab, cut at the left edge, comes in with a margin', { x: 0, width: 90 }, 38, 0],
+    ['a tab cut at the right edge comes in with a margin', { x: 360, width: 90 }, 0, 38],
+    ['a tab cut by a few px keeps the margin to its edge', { x: 20, width: 90 }, 38, 8],
+    ['a tab not measured yet moves nothing', undefined, 38, null],
+  ] as const)('%s', (_case, item, offset, expected) => {
+    expect(revealOffset(item, 412, offset, 450)).toBe(expected);
+  });
+
+  it('moves nothing before the strip has its width', () => {
+    expect(revealOffset({ x: 0, width: 90 }, 0, 38, 450)).toBeNull();
+  });
 });

@@ -124,3 +124,24 @@ export function guardIgnores(state: GuardState, y: number): boolean {
   state.settled = null;
   return false;
 }
+
+/** Room kept between a revealed tab and the strip's edge, so its neighbour shows it scrolls on. */
+const REVEAL_MARGIN = 12;
+
+/**
+ * The strip offset that shows the whole item (left edge x, width w) in a viewport of `viewport`
+ * px scrolled to `offset`, or null when it shows whole already or nothing is measured yet.
+ */
+export function revealOffset(
+  item: { x: number; width: number } | undefined,
+  viewport: number,
+  offset: number,
+  contentWidth: number,
+): number | null {
+  if (!item || !(viewport > 0) || !(item.width > 0)) return null;
+  const max = Math.max(0, contentWidth - viewport);
+  if (item.x >= offset && item.x + item.width <= offset + viewport) return null;
+  const target =
+    item.x < offset ? item.x - REVEAL_MARGIN : item.x + item.width - viewport + REVEAL_MARGIN;
+  return Math.min(max, Math.max(0, target));
+}

@@ -5,7 +5,7 @@ import type { AlertButton } from 'react-native';
 
 import { themeColors } from '@/ui/theme';
 import { setupFakeBackend } from '@test/backend/jest';
-import { REQUEST_FAULTS } from '@test/faults';
+import { REQUEST_FAULTS, arrived } from '@test/faults';
 import { renderApp } from '@test/router';
 import { renderOnScreen } from '@test/screenHarness';
 import { storeSession } from '@test/session';
@@ -112,7 +112,7 @@ describe('resuming an attempt', () => {
     backend.seed({ exam_seconds_left: 0 });
     const held = backend.hold({ method: 'POST', path: '/exam-attempts/55/submit/' });
     renderApp('/exam/7');
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     expect(colorOf('۰:۰۰')).toBe(RED);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -236,7 +236,7 @@ describe('answering and the final submit', () => {
     act(() => {
       void accept?.onPress?.();
     });
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     fireEvent.press(option('درست'));
     expect(screen.getByText('در حال ثبت...')).toBeTruthy();
@@ -470,7 +470,7 @@ describe('opening', () => {
   it('applies nothing of a load still running when the screen closes', async () => {
     const held = backend.hold({ method: 'GET', path: '/courses/7/exam/' });
     renderApp('/exam/7');
-    await held.arrived();
+    await arrived(held);
     act(() => router.replace('/'));
     held.release();
     await flush();

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { setupFakeBackend } from '@test/backend/jest';
-import { REQUEST_FAULTS } from '@test/faults';
+import { REQUEST_FAULTS, arrived } from '@test/faults';
 import { authDouble, profile } from '@test/mocks/auth';
 import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
@@ -241,7 +241,7 @@ describe('downloaded sessions', () => {
     await keepOnDevice(1, SESSIONS);
     const held = backend.hold({ method: 'GET', path: MINE, noAnswer: true });
     renderApp('/(tabs)/my-courses');
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     expect(screen.getByText('جلسه\u200cهای دانلودشده')).toBeTruthy();
     expect(screen.getByText('۲ فایل آماده پخش بدون اینترنت')).toBeTruthy();
@@ -274,18 +274,40 @@ describe('downloaded sessions', () => {
 });
 
 describe('who is signed in', () => {
-  it('a guest waits for the failed load, then gets the sign-in prompt; no downloads are read', async () => {
-    const held = backend.hold({ method: 'GET', path: MINE });
+  it('a guest gets the sign-in prompt at once and nothing is read', async () => {
     const app = renderApp('/(tabs)/my-courses');
-    await held.arrived();
-    expect(screen.getByText('در حال دریافت اطلاعات…')).toBeTruthy();
-    held.release();
     await flush();
     expect(screen.getByText('برای مشاهده دوره\u200cهای من وارد شوید')).toBeTruthy();
+    expect(backend.requestsTo('GET', MINE)).toHaveLength(0);
     expect(downloadReads(1)).toBe(0);
     fireEvent.press(screen.getByText('ورود به حساب'));
     await flush();
     expect(app.getPathname()).toBe('/auth/sign-in');
+  });
+
+  it('signing out shows the prompt without a read; signing in again loads in full', async () => {
+    await signIn(1);
+    serve({ results: LIBRARY });
+    await openTab();
+    expect(screen.getByText('ایموبلایزر پژو ۲۰۶')).toBeTruthy();
+    // a load still on its way when the user signs out must not land
+    act(() => router.push('/(tabs)/courses'));
+    await flush();
+    const held = backend.hold({ method: 'GET', path: MINE });
+    act(() => router.push('/(tabs)/my-courses'));
+    await act(() => held.arrived());
+    act(() => authDouble.set({ user: null }));
+    held.release();
+    await flush();
+    expect(screen.getByText('برای مشاهده دوره\u200cهای من وارد شوید')).toBeTruthy();
+    expect(screen.queryByText('ایموبلایزر پژو ۲۰۶')).toBeNull();
+    expect(backend.requestsTo('GET', MINE)).toHaveLength(2);
+
+    serve({ results: LIBRARY });
+    await signIn(1);
+    await flush();
+    expect(screen.getByText('ایموبلایزر پژو ۲۰۶')).toBeTruthy();
+    expect(backend.requestsTo('GET', MINE)).toHaveLength(3);
   });
 
   it('another user empties the library and loads it in full, with their own downloads', async () => {
@@ -298,7 +320,7 @@ describe('who is signed in', () => {
     await storeSession(backend, { userId: 2, cached: null });
     const held = backend.hold({ method: 'GET', path: MINE, status: 500, body: {} });
     act(() => authDouble.set({ user: profile(2) }));
-    await held.arrived();
+    await arrived(held);
     await flush(0);
     // nothing of the first account stays up while the second one's library loads
     expect(screen.queryByText('ایموبلایزر پژو ۲۰۶')).toBeNull();

@@ -12,6 +12,7 @@ import { useAuth } from '@/foundation/auth/AuthProvider';
 import { formatFaNumber } from '@/foundation/format';
 import { getDownloadedSessions } from '@/learning/offline/offlineStore';
 import type { DownloadedSession } from '@/learning/offline/offlineStore';
+import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { StateBox, WarningRow } from '@/ui/StateBox';
 import { LoadingView } from '@/ui/StateViews';
@@ -69,6 +70,7 @@ function DownloadedBlock({
 }
 
 export function MyCoursesScreen() {
+  const listStyle = useRoomForPlayer(styles.list);
   const router = useRouter();
   const { colors, isDark } = useTheme();
   const insets = useSafeAreaInsets();
@@ -118,20 +120,24 @@ export function MyCoursesScreen() {
         loadedOnce.current = false;
         setDownloaded([]);
       }
-      void loadCourses(loadedOnce.current);
-      if (userId !== null) {
-        const run = ++listRun.current;
-        getDownloadedSessions(userId).then(
-          (sessions) => {
-            if (run === listRun.current) setDownloaded(Array.isArray(sessions) ? sessions : []);
-          },
-          () => {
-            if (run === listRun.current) setDownloaded([]);
-          },
-        );
-      } else {
+      // A guest's library would only be refused: nothing is read, and a load still on its
+      // way for the account just signed out is dropped.
+      if (userId === null) {
+        loadRun.current += 1;
         listRun.current += 1;
+        setRefreshing(false);
+        return;
       }
+      void loadCourses(loadedOnce.current);
+      const run = ++listRun.current;
+      getDownloadedSessions(userId).then(
+        (sessions) => {
+          if (run === listRun.current) setDownloaded(Array.isArray(sessions) ? sessions : []);
+        },
+        () => {
+          if (run === listRun.current) setDownloaded([]);
+        },
+      );
     }, [userId, loadCourses]),
   );
 
@@ -161,8 +167,6 @@ export function MyCoursesScreen() {
     [isDark, openCourse],
   );
 
-  if (courses === null && downloaded.length === 0) return <LoadingView />;
-
   if (!user) {
     return (
       <Screen>
@@ -178,6 +182,8 @@ export function MyCoursesScreen() {
       </Screen>
     );
   }
+
+  if (courses === null && downloaded.length === 0) return <LoadingView />;
 
   const owned = courses ?? [];
   if (error && owned.length === 0 && downloaded.length === 0) {
@@ -289,7 +295,7 @@ export function MyCoursesScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={listStyle}
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl

@@ -140,7 +140,7 @@ function AppVideoView(
       <VideoView
         ref={viewRef}
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         nativeControls={controls}
         contentFit={resizeMode}
         surfaceType={viewType === 0 ? 'textureView' : 'surfaceView'}
@@ -172,4 +172,6 @@ AppVideo.displayName = 'AppVideo';
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // The web draws a bare <video>, which keeps its natural size unless given one.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -5,7 +5,12 @@ import { AuthProvider } from '@/foundation/auth/AuthProvider';
 import { ThemeProvider } from '@/ui/theme';
 import { authDouble, profile } from '@test/mocks/auth';
 
-import { nextWatermarkWidth, ViewerPhoneWatermark, watermarkWidth } from './ViewerPhoneWatermark';
+import {
+  fittedScale,
+  nextWatermarkWidth,
+  ViewerPhoneWatermark,
+  watermarkWidth,
+} from './ViewerPhoneWatermark';
 
 jest.mock('@/foundation/auth/AuthProvider', () => require('@test/mocks/auth').authModuleDouble());
 
@@ -46,6 +51,18 @@ describe('watermark width', () => {
     [311, 309, 309],
   ])('stored %p with candidate %i keeps %i', (stored, candidate, kept) => {
     expect(nextWatermarkWidth(stored, candidate)).toBe(kept);
+  });
+});
+
+describe('the web fit of the line', () => {
+  it.each([
+    ['a line twice as wide as its box halves, with a little room', 300, 600, 0.485],
+    ['a line narrower than its box keeps its size', 300, 200, 1],
+    ['a very long line stops at the smallest scale', 100, 2000, 0.18],
+    ['an unmeasured line keeps its size', 300, 0, 1],
+    ['an unmeasured box keeps its size', 0, 600, 1],
+  ])('%s', (_case, box, natural, scale) => {
+    expect(fittedScale(box, natural)).toBeCloseTo(scale, 3);
   });
 });
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useOptionalAuth } from '@/foundation/auth/AuthProvider';
 import { fonts } from '@/ui/theme';
 
 type Mode = 'regular' | 'fullscreen' | 'compact';
+
+const WEB = Platform.OS === 'web';
 
 export const WATERMARK_SIZES: Record<
   Mode,
@@ -24,6 +26,19 @@ export function watermarkWidth(width: number, height: number): number {
 /** A stored width only moves for a change of 2 px or more, so layout jitter does not refit. */
 export function nextWatermarkWidth(stored: number | null, candidate: number): number {
   return stored === null || Math.abs(stored - candidate) >= 2 ? candidate : stored;
+}
+
+const MIN_SCALE = 0.18;
+// Glyph widths do not scale exactly with the size; this keeps the last one inside the box.
+const FIT_MARGIN = 0.97;
+
+/**
+ * The web has no one-line fitting of its own: the line measured at the mode's size is scaled
+ * down to the box, never below the smallest scale and never above the mode's size.
+ */
+export function fittedScale(boxWidth: number, naturalWidth: number): number {
+  if (!(naturalWidth > 0) || !(boxWidth > 0)) return 1;
+  return Math.min(1, Math.max(MIN_SCALE, (boxWidth / naturalWidth) * FIT_MARGIN));
 }
 
 export function watermarkMode(fullscreen: boolean, compact: boolean): Mode {
@@ -45,17 +60,38 @@ export function ViewerPhoneWatermark({
   // The width belongs to the mode it was measured in: a new mode starts at 80 % again.
   const [stored, setStored] = useState<{ mode: Mode; width: number } | null>(null);
   const width = stored?.mode === mode ? stored.width : null;
+  const [layerWidth, setLayerWidth] = useState(0);
+  // On the web: the line's own width at the mode's size, for this number and mode.
+  const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
 
   if (!phone) return null;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     const candidate = watermarkWidth(w, h);
+    setLayerWidth(w);
     setStored((prev) => ({
       mode,
       width: nextWatermarkWidth(prev?.mode === mode ? prev.width : null, candidate),
     }));
   };
+
+  const size = WATERMARK_SIZES[mode];
+  const measureKey = `${mode}-${phone}`;
+  let fitted: typeof size | null = size;
+  if (WEB) {
+    const naturalWidth = natural?.key === measureKey ? natural.width : 0;
+    const box = width ?? layerWidth * 0.8;
+    const scale = fittedScale(box, naturalWidth);
+    fitted =
+      naturalWidth > 0 && box > 0
+        ? {
+            fontSize: size.fontSize * scale,
+            lineHeight: size.lineHeight * scale,
+            letterSpacing: size.letterSpacing * scale,
+          }
+        : null;
+  }
 
   return (
     <View
@@ -67,14 +103,31 @@ export function ViewerPhoneWatermark({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
+      {WEB ? (
+        <Text
+          numberOfLines={1}
+          onLayout={(event) =>
+            setNatural({ key: measureKey, width: event.nativeEvent.layout.width })
+          }
+          style={[styles.text, size, styles.measure]}
+        >
+          {phone}
+        </Text>
+      ) : null}
       <Text
         // A new element per box so the one-line fit is measured again.
         key={`${mode}-${width ?? 'auto'}`}
         numberOfLines={1}
         adjustsFontSizeToFit
-        minimumFontScale={0.18}
+        minimumFontScale={MIN_SCALE}
         maxFontSizeMultiplier={1}
-        style={[styles.text, WATERMARK_SIZES[mode], { width: width ?? '80%' }]}
+        style={[
+          styles.text,
+          fitted ?? size,
+          { width: width ?? '80%' },
+          // Not drawn until the web has measured the line.
+          fitted ? null : styles.unmeasured,
+        ]}
       >
         {phone}
       </Text>
@@ -100,4 +153,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 5,
     transform: [{ rotate: '-24deg' }],
   },
+  // Laid out on its own line at full size, never seen.
+  measure: { position: 'absolute', opacity: 0, transform: [], left: 0, top: 0, maxWidth: 100000 },
+  unmeasured: { opacity: 0 },
 });

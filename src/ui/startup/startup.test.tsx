@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { setupFakeBackend } from '@test/backend/jest';
+import { flush } from '@test/faults';
 import { PERSIAN_DEVICE, setDevice, SHOWCASE_DEVICE } from '@test/mocks/device';
 import { APP_DIR, renderApp, routeFiles } from '@test/router';
 import { STALE_CACHED_USER, storeSession } from '@test/session';
@@ -86,6 +87,8 @@ describe('start-up', () => {
   it('sends a Persian device to the home tab', async () => {
     const result = renderApp('/');
     await waitFor(() => expect(result.getSegments()).toEqual(['(tabs)']));
+    await flush();
+    expect(result.getSegments()).toEqual(['(tabs)']);
   });
 
   it.each([
@@ -133,6 +136,9 @@ describe('start-up', () => {
   ])('sends a Persian device opening %s to its own tabs', async (url, segments) => {
     const result = renderApp(url);
     await waitFor(() => expect(result.getSegments()).toEqual(segments));
+    // the tab's loads land, and nothing moves it on
+    await flush();
+    expect(result.getSegments()).toEqual(segments);
   });
 
   it('shows the not-found page whose link runs the audience redirect again', async () => {

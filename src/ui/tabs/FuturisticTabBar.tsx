@@ -28,6 +28,19 @@ export const FOREIGN_TAB_ITEMS: Readonly<Record<string, TabEntry>> = {
 
 export type TabBarVariant = 'iranian' | 'foreign';
 
+const FRAME_BOTTOM = 10;
+const PILL_HEIGHT = 70;
+const SIDE_INSET = 12;
+const belowPill = (insetBottom: number) => Math.max(insetBottom + 8, 8);
+
+/** How far the top of the bar's pill stands above the window's bottom edge. */
+export function tabBarTop(insetBottom: number): number {
+  return FRAME_BOTTOM + belowPill(insetBottom) + PILL_HEIGHT;
+}
+
+/** The pill's distance from the window's left and right edges. */
+export const TAB_BAR_SIDE_INSET = SIDE_INSET;
+
 type TabRoute = { key: string; name: string; params?: object };
 
 export type FuturisticTabBarProps = {
@@ -136,7 +149,7 @@ export function FuturisticTabBar({
   });
 
   return (
-    <View style={[styles.frame, { paddingBottom: Math.max(insets.bottom + 8, 8) }]}>
+    <View style={[styles.frame, { paddingBottom: belowPill(insets.bottom) }]}>
       <View
         testID="tab-bar"
         style={[
@@ -168,8 +181,14 @@ export function FuturisticTabBar({
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0, bottom: 10, paddingHorizontal: 12 },
-  pill: { height: 70, borderRadius: 35, paddingHorizontal: 6, paddingBottom: 4 },
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FRAME_BOTTOM,
+    paddingHorizontal: SIDE_INSET,
+  },
+  pill: { height: PILL_HEIGHT, borderRadius: 35, paddingHorizontal: 6, paddingBottom: 4 },
   traceLayer: {
     position: 'absolute',
     top: 0,

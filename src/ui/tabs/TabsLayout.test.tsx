@@ -57,6 +57,9 @@ describe('Persian tab frame', () => {
     const header = within(screen.getByTestId('main-header'));
     expect(header.getByRole('button', { name: 'تغییر پوسته' })).toBeTruthy();
     expect(selectedTabs()).toEqual(tab ? [tab] : []);
+    // the tab's own loads land under the same frame
+    await flush();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
   });
 
   it('opens on home, with no header and no theme button of the frame', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/foundation/auth/AuthProvider';
 
+import { useTabBarShown } from '../miniPlayerPlacement';
 import { LoadingView } from '../StateViews';
 import { useTheme } from '../theme';
 import { FuturisticTabBar } from './FuturisticTabBar';
@@ -53,6 +54,7 @@ export function TabsLayout() {
   // A restore with a user at hand (the cached one) keeps the frame drawn; only a restore with
   // nobody yet shows the loading view in its place.
   const drawn = !loading || user !== null;
+  useTabBarShown(drawn);
   // Unmounting the navigator would drop the open tab and every tab screen's state,
   // so once drawn the frame is only hidden while such a restore runs.
   const [shown, setShown] = useState(drawn);
