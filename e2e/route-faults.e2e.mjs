@@ -154,8 +154,6 @@ const ALL_READS = { method: 'GET', path: '/*' };
 // Every read answers its own fixture bent out of shape; a route may show its failure sentence,
 // never the route's error view.
 const DEFORMS = ['nullEntries', 'wrongTypes', 'dropFields', 'recordTexts'];
-// A shipping method named by a record still breaks the checkout; its check is being moved.
-const BENT_LEFT_OUT = { recordTexts: ['/checkout'] };
 
 async function startBent(page, context, baseUrl, backend) {
   await backend.control('/__test/seed', { cart_lines: [{ product_id: 101, quantity: 2 }] });
@@ -214,8 +212,9 @@ export default [
       await backend.control('/__test/override', { ...ALL_READS, deform: { kind } });
       // The profile as it is: the session's own checks are not this sweep's.
       await backend.control('/__test/override', { method: 'GET', path: '/auth/profile/' });
-      const routes = PERSIAN_ROUTES.filter((route) => !BENT_LEFT_OUT[kind]?.includes(route));
-      const findings = await sweep(page, baseUrl, routes, 'persian', kind, errors, { bent: true });
+      const findings = await sweep(page, baseUrl, PERSIAN_ROUTES, 'persian', kind, errors, {
+        bent: true,
+      });
       assert(findings.length === 0, `routes that failed:\n  ${findings.join('\n  ')}`);
     },
   })),

@@ -29,12 +29,8 @@ const ROUTES = [
   '/info/contact',
 ];
 
-// A shipping method named by a record still breaks the checkout; its check is being moved.
-const LEFT_OUT = new Set(['every text a record /checkout']);
-
-describe.each(DEFORMS)('%s', (name, deform) => {
-  const routes = ROUTES.filter((url) => !LEFT_OUT.has(`${name} ${url}`));
-  it.each(routes)('%s draws sentences, never "undefined"', async (url) => {
+describe.each(DEFORMS)('%s', (_name, deform) => {
+  it.each(ROUTES)('%s draws sentences, never "undefined"', async (url) => {
     const text = await openBent(backend, url, deform);
     expect(text.trim()).not.toBe('');
     expect(text).not.toMatch(/undefined|NaN|null|\[object/);
