@@ -32,34 +32,7 @@ const EDGES = ['bottom'] as const;
 export function ShopScreen() {
   const listStyle = useRoomForPlayer(styles.list);
   const { colors } = useTheme();
-  const {
-    status,
-    refreshing,
-    refresh,
-    recheck,
-    loading,
-    errorText,
-    products,
-    count,
-    morePages,
-    moreBusy,
-    loadMore,
-    searchText,
-    setSearchText,
-    appliedSearch,
-    category,
-    setCategory,
-    tree,
-    filterCount,
-    panelOpen,
-    togglePanel,
-    minText,
-    maxText,
-    setMinText,
-    setMaxText,
-    applyPriceFilters,
-    clearFilters,
-  } = useShop();
+  const shop = useShop();
 
   const renderItem = useCallback<ListRenderItem<ProductSummary>>(
     ({ item }) => (
@@ -70,23 +43,24 @@ export function ShopScreen() {
     [],
   );
 
-  if (status !== 'open') {
+  if (shop.status !== 'open') {
     return (
-      <Screen edges={EDGES} refreshing={refreshing} onRefresh={refresh}>
-        <StatusCard checking={status === 'checking'} />
+      <Screen edges={EDGES} refreshing={shop.refreshing} onRefresh={shop.refresh}>
+        <StatusCard checking={shop.status === 'checking'} />
       </Screen>
     );
   }
 
-  if (errorText && products.length === 0 && !loading) {
+  if (shop.errorText && shop.products.length === 0 && !shop.loading) {
     return (
       <Screen edges={EDGES} scrollable={false}>
-        <ErrorView message={errorText} onRetry={recheck} />
+        <ErrorView message={shop.errorText} onRetry={shop.recheck} />
       </Screen>
     );
   }
 
-  const title = tree.selected?.name ?? (appliedSearch ? 'نتایج جست‌وجو' : 'محصولات فروشگاه');
+  const title =
+    shop.tree.selected?.name ?? (shop.appliedSearch ? 'نتایج جست‌وجو' : 'محصولات فروشگاه');
 
   const header = (
     <View style={styles.header}>
@@ -96,8 +70,8 @@ export function ShopScreen() {
       >
         <Ionicons name="search-outline" size={20} color={colors.muted} />
         <TextInput
-          value={searchText}
-          onChangeText={setSearchText}
+          value={shop.searchText}
+          onChangeText={shop.setSearchText}
           placeholder="جست‌وجوی نام محصول یا برند"
           placeholderTextColor={colors.muted}
           accessibilityLabel="جست‌وجوی نام محصول یا برند"
@@ -106,22 +80,22 @@ export function ShopScreen() {
           selectionColor={colors.primaryDark}
           style={[styles.searchInput, { color: colors.text }]}
         />
-        {searchText ? (
+        {shop.searchText ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="پاک‌کردن جست‌وجو"
             hitSlop={8}
-            onPress={() => setSearchText('')}
+            onPress={() => shop.setSearchText('')}
           >
             <Ionicons name="close-circle" size={20} color={colors.muted} />
           </Pressable>
         ) : null}
       </View>
-      <CategoryChooser tree={tree} category={category} setCategory={setCategory} />
+      <CategoryChooser tree={shop.tree} category={shop.category} setCategory={shop.setCategory} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: panelOpen }}
-        onPress={togglePanel}
+        accessibilityState={{ expanded: shop.panelOpen }}
+        onPress={shop.togglePanel}
         style={[
           styles.filterButton,
           { backgroundColor: colors.surface, borderColor: colors.border },
@@ -129,48 +103,52 @@ export function ShopScreen() {
       >
         <Ionicons name="options-outline" size={18} color={colors.primaryDark} />
         <Text style={[styles.filterLabel, { color: colors.text }]}>فیلتر بازه قیمت</Text>
-        {filterCount > 0 ? (
+        {shop.filterCount > 0 ? (
           <PrimaryGradientView style={styles.countBadge}>
             <Text
-              testID="shop-filter-count"
+              testID="shop-filter-shop.count"
               style={[styles.countText, { color: colors.onPrimary }]}
             >
-              {formatFaNumber(filterCount)}
+              {formatFaNumber(shop.filterCount)}
             </Text>
           </PrimaryGradientView>
         ) : null}
         <View style={styles.spacer} />
-        <Ionicons name={panelOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+        <Ionicons
+          name={shop.panelOpen ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={colors.muted}
+        />
       </Pressable>
-      {panelOpen ? (
+      {shop.panelOpen ? (
         <PriceFilter
-          minValue={minText}
-          maxValue={maxText}
-          onMinChange={setMinText}
-          onMaxChange={setMaxText}
-          onApply={applyPriceFilters}
-          onClear={clearFilters}
+          minValue={shop.minText}
+          maxValue={shop.maxText}
+          onMinChange={shop.setMinText}
+          onMaxChange={shop.setMaxText}
+          onApply={shop.applyPriceFilters}
+          onClear={shop.clearFilters}
         />
       ) : null}
       <View style={styles.resultHead}>
         <View style={styles.resultTitleBox}>
           <Text style={[styles.resultTitle, { color: colors.text }]}>{title}</Text>
-          {filterCount > 0 ? (
-            <Pressable accessibilityRole="button" onPress={clearFilters}>
+          {shop.filterCount > 0 ? (
+            <Pressable accessibilityRole="button" onPress={shop.clearFilters}>
               <Text style={[styles.clearLink, { color: colors.danger }]}>پاک‌کردن فیلترها</Text>
             </Pressable>
           ) : null}
         </View>
-        {!loading ? (
+        {!shop.loading ? (
           <Text
             style={[styles.count, { color: colors.muted }]}
-          >{`${formatFaNumber(count)} محصول`}</Text>
+          >{`${formatFaNumber(shop.count)} محصول`}</Text>
         ) : null}
       </View>
     </View>
   );
 
-  const empty = loading ? (
+  const empty = shop.loading ? (
     <View style={styles.loadingBox}>
       <ActivityIndicator color={colors.primary} />
       <Text style={[styles.note, styles.centred, { color: colors.muted }]}>
@@ -183,24 +161,26 @@ export function ShopScreen() {
 
   const footer = (
     <View style={styles.footer}>
-      {errorText && products.length > 0 ? (
-        <Text style={[styles.note, styles.centred, { color: colors.danger }]}>{errorText}</Text>
+      {shop.errorText && shop.products.length > 0 ? (
+        <Text style={[styles.note, styles.centred, { color: colors.danger }]}>
+          {shop.errorText}
+        </Text>
       ) : null}
-      {morePages ? (
+      {shop.morePages ? (
         <PrimaryGradientButton
           accessibilityRole="button"
-          accessibilityState={{ disabled: moreBusy, busy: moreBusy }}
-          disabled={moreBusy}
-          onPress={loadMore}
-          style={[styles.more, moreBusy && styles.moreBusy]}
+          accessibilityState={{ disabled: shop.moreBusy, busy: shop.moreBusy }}
+          disabled={shop.moreBusy}
+          onPress={shop.loadMore}
+          style={[styles.more, shop.moreBusy && styles.moreBusy]}
         >
-          {moreBusy ? (
+          {shop.moreBusy ? (
             <ActivityIndicator size="small" color={colors.onPrimary} />
           ) : (
             <Ionicons name="add-circle-outline" size={18} color={colors.onPrimary} />
           )}
           <Text style={[styles.moreText, { color: colors.onPrimary }]}>
-            {moreBusy ? 'در حال دریافت' : 'نمایش محصولات بیشتر'}
+            {shop.moreBusy ? 'در حال دریافت' : 'نمایش محصولات بیشتر'}
           </Text>
         </PrimaryGradientButton>
       ) : null}
@@ -212,7 +192,7 @@ export function ShopScreen() {
     <Screen edges={EDGES} scrollable={false}>
       <FlatList
         testID="shop-grid"
-        data={loading ? EMPTY_LIST : products}
+        data={shop.loading ? EMPTY_LIST : shop.products}
         keyExtractor={keyOf}
         renderItem={renderItem}
         numColumns={2}
@@ -228,8 +208,8 @@ export function ShopScreen() {
         windowSize={7}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
+            refreshing={shop.refreshing}
+            onRefresh={shop.refresh}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />
