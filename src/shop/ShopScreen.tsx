@@ -106,7 +106,7 @@ export function ShopScreen() {
         {shop.filterCount > 0 ? (
           <PrimaryGradientView style={styles.countBadge}>
             <Text
-              testID="shop-filter-shop.count"
+              testID="shop-filter-count"
               style={[styles.countText, { color: colors.onPrimary }]}
             >
               {formatFaNumber(shop.filterCount)}
