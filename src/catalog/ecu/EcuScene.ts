@@ -70,7 +70,7 @@ export type EcuSceneOptions = {
   /** After each drawn frame (expo-gl shows the frame only when told). */
   afterFrame?: () => void;
   onError: (error: unknown) => void;
-  frames?: { request: (draw: () => void) => number; cancel: (id: number) => void };
+  frames?: { request: (draw: (time: number) => void) => number; cancel: (id: number) => void };
 };
 
 export type EcuSceneView = {
@@ -83,7 +83,7 @@ export type EcuSceneView = {
 export function startEcuScene(options: EcuSceneOptions): EcuSceneView {
   const { renderer, rotation, afterFrame, onError } = options;
   const frames = options.frames ?? {
-    request: (draw: () => void) => requestAnimationFrame(draw),
+    request: (draw: (time: number) => void) => requestAnimationFrame(draw),
     cancel: (id: number) => cancelAnimationFrame(id),
   };
   renderer.toneMapping = ACESFilmicToneMapping;
@@ -101,7 +101,7 @@ export function startEcuScene(options: EcuSceneOptions): EcuSceneView {
   let model: Object3D | null = null;
   let stopped = false;
   let frame = 0;
-  let last = now();
+  let last: number | null = null;
 
   function resize(width: number, height: number) {
     if (width <= 0 || height <= 0) return;
@@ -116,10 +116,9 @@ export function startEcuScene(options: EcuSceneOptions): EcuSceneView {
     onError(error);
   }
 
-  function draw() {
+  function draw(time: number) {
     if (stopped) return;
-    const time = now();
-    const delta = (time - last) / 1000;
+    const delta = last === null ? 0 : (time - last) / 1000;
     last = time;
     try {
       if (model) {
@@ -165,8 +164,4 @@ export function startEcuScene(options: EcuSceneOptions): EcuSceneView {
     },
     stop,
   };
-}
-
-function now(): number {
-  return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
