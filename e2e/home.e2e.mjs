@@ -148,6 +148,51 @@ export default [
     },
   },
   {
+    name: 'signed in: a session check that finds nothing changed leaves the page where it was',
+    audience: 'persian',
+    async run({ page, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      await startSignedIn(page, backend);
+      await openHome(page, baseUrl);
+      await waitForText(page, 'سارا محمدی');
+      const featured = page.getByText('دوره\u200cهای منتخب', { exact: true });
+      await featured.scrollIntoViewIfNeeded();
+      const before = await featured.boundingBox();
+      const reads = await homeReads(backend);
+
+      // back from the background: the session check reads the profile again
+      const checked = page.waitForResponse((r) => r.url().endsWith('/auth/profile/'));
+      await page.evaluate(() => {
+        const turn = (state) => {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+        turn('hidden');
+        turn('visible');
+      });
+      await checked;
+      // two frames: the answer is applied and drawn
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      assert(
+        (await page.getByText('در حال دریافت اطلاعات…').count()) === 0,
+        'the loading view came back',
+      );
+      const after = await featured.boundingBox();
+      assert(
+        after && Math.abs(after.y - before.y) < 1,
+        `the page moved: ${before.y} → ${after?.y}`,
+      );
+      const again = await homeReads(backend);
+      assert(
+        JSON.stringify(again) === JSON.stringify(reads),
+        `the home read again: ${JSON.stringify(again)}`,
+      );
+      await shot('home-after-session-check');
+    },
+  },
+  {
     name: 'a category tile opens the catalogue with that category, again after coming back',
     audience: 'persian',
     async run({ page, baseUrl, backend }) {

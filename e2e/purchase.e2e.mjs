@@ -3,6 +3,7 @@
 import {
   assert,
   backendRequests,
+  opensInNewTab,
   shown,
   startSignedIn,
   waitForSettled,
@@ -18,20 +19,27 @@ const button = (page, name) => shown(page.getByRole('button', { name, exact: tru
 
 const field = (page, label) => shown(page.getByLabel(label, { exact: true })).first();
 
-/** The gateway page, opened in place of the app: its amount, then its success button. */
-async function payAtGateway(page, shot, amount, name) {
-  await page.waitForURL(/\/__test\/gateway\//, { timeout: 20000 });
-  await waitForText(page, `مبلغ قابل پرداخت: ${amount}`);
-  await page.waitForLoadState('load');
-  await shot(name);
-  await page.getByRole('button', { name: 'پرداخت موفق' }).click();
+/**
+ * The gateway page opens in a tab of its own: its amount, then its success button, which sends
+ * that tab back to the web preview. The road goes on in that tab, as the user would.
+ */
+async function payAtGateway(page, press, shot, amount, name) {
+  const gateway = await opensInNewTab(page, press, /\/__test\/gateway\//);
+  await waitForText(gateway, `مبلغ قابل پرداخت: ${amount}`);
+  await gateway.waitForLoadState('load');
+  await shot(name, gateway);
+  await gateway.getByRole('button', { name: 'پرداخت موفق' }).click();
+  await page.close();
+  return gateway;
 }
 
 export default [
   {
     name: 'a course and a product bought through the gateway, then seen in the library and the orders',
     audience: 'persian',
-    async run({ page, context, baseUrl, backend, shot }) {
+    async run({ page: first, context, baseUrl, backend, shot: shotOf }) {
+      let page = first;
+      const shot = (name, target = page) => shotOf(name, target);
       assert(backend, 'the fake backend is needed');
       await startSignedIn(context, backend);
 
@@ -42,8 +50,13 @@ export default [
       await button(page, 'اعمال کد').click();
       await see(page, 'کد تخفیف ۲۰ درصدی اعمال شد.');
       await see(page, '۹۶۰,۰۰۰ تومان');
-      await button(page, 'پرداخت و خرید دوره').click();
-      await payAtGateway(page, shot, '۹۶۰,۰۰۰ تومان', 'gateway-course');
+      page = await payAtGateway(
+        page,
+        () => button(page, 'پرداخت و خرید دوره').click(),
+        shot,
+        '۹۶۰,۰۰۰ تومان',
+        'gateway-course',
+      );
 
       // Back on the course page of the web preview, which reads the course anew.
       await page.waitForURL(`${baseUrl}/course/7`, { timeout: 20000 });
@@ -96,8 +109,13 @@ export default [
       await button(page, 'ثبت اطلاعات ارسال').click();
       await see(page, 'پیش‌سفارش شماره ۴۱');
       await see(page, '۲,۷۶۰,۰۰۰ تومان');
-      await button(page, 'پرداخت آزمایشی و ثبت سفارش').click();
-      await payAtGateway(page, shot, '۲,۷۶۰,۰۰۰ تومان', 'gateway-draft');
+      page = await payAtGateway(
+        page,
+        () => button(page, 'پرداخت آزمایشی و ثبت سفارش').click(),
+        shot,
+        '۲,۷۶۰,۰۰۰ تومان',
+        'gateway-draft',
+      );
 
       await page.waitForURL(/\/checkout\?draft_id=41&payment_status=success$/, { timeout: 20000 });
       await see(page, 'سفارش با موفقیت ثبت شد');

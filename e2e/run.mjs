@@ -132,7 +132,8 @@ for (const file of files) {
         context,
         baseUrl,
         backend: backend ? { control: backendControl, url: backendUrl } : null,
-        shot: (name) => shotAndCheck(page, name),
+        // A road that follows a link into another tab screenshots that tab.
+        shot: (name, target = page) => shotAndCheck(target, name),
       });
       if (pageErrors.length) throw new Error(`uncaught page errors:\n${pageErrors.join('\n')}`);
       passed += 1;

@@ -31,7 +31,7 @@ export default [
       assert(firstLessons === 2, `"Lesson 1" shows ${firstLessons} times, not once per section`);
       await waitForSettled(page);
       await shot('showcase-course-dark');
-      await visible(page.getByLabel('تغییر پوسته')).click();
+      await visible(page.getByLabel('Toggle theme', { exact: true })).click();
       await visible(page.getByTestId('lesson-beginner-01')).scrollIntoViewIfNeeded();
       await waitForSettled(page);
       await shot('showcase-course-light');
@@ -51,7 +51,8 @@ export default [
         !(await mediaPaths(backend)).some((path) => !path.startsWith(MEDIA)),
         'the lesson asked the backend for more than its media',
       );
-      await page.goBack();
+      // the header's own back button, announced in English
+      await visible(page.getByRole('button', { name: 'Back', exact: true })).click();
       await waitForText(page, 'Course curriculum');
 
       // the lesson with a picture and a handout opens on the picture

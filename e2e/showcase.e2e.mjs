@@ -101,7 +101,7 @@ export default [
       await waitForText(page, 'Request received');
       await shot('showcase-contact-sent');
 
-      await visible(page.getByLabel('تغییر پوسته')).click();
+      await visible(page.getByLabel('Toggle theme', { exact: true })).click();
       await visible(page.getByText('Send another request', { exact: true })).click();
       for (const [label, text] of values) {
         const value = await visible(page.getByLabel(label)).inputValue();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Children, memo } from 'react';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors as brand, fonts, rtlText, useTheme } from '@/ui/theme';
 
@@ -173,25 +173,6 @@ export function OptionChip({ label, chosen, onPress }: OptionChipProps) {
   );
 }
 
-/**
- * A horizontal row that starts at the right edge and scrolls towards the left: the scroll view
- * is mirrored and each item mirrored back, as React Native's own mirroring stays off.
- */
-export function RtlScrollRow({ children, gap }: { children: ReactNode; gap: number }) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.mirrored}
-      contentContainerStyle={[styles.scrollRow, { gap }]}
-    >
-      {Children.map(children, (child) => (
-        <View style={styles.mirrored}>{child}</View>
-      ))}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   tile: {
     width: 86,
@@ -222,7 +203,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: { borderWidth: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  scrollRow: { flexDirection: 'row', paddingVertical: 2 },
   chipLabel: { ...rtlText, fontFamily: fonts.regular, fontSize: 13 },
 });

@@ -19,17 +19,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatFaNumber } from '@/foundation/format';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
 import { colors as brand, commonStyles, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import {
-  CategoryButton,
-  CategoryTile,
-  RtlScrollRow,
-  FilterGroup,
-  OptionChip,
-} from './CatalogControls';
+import { CategoryButton, CategoryTile, FilterGroup, OptionChip } from './CatalogControls';
 import { CatalogPagination } from './CatalogPagination';
 import { CourseCard } from './CourseCard';
 import { StateBox, WarningRow } from '@/ui/StateBox';
@@ -296,6 +291,8 @@ export function CoursesScreen() {
   );
 
   const chooseCategory = useCallback((id: number) => choose({ category: String(id) }), [choose]);
+  // The panel is memoised: a new function at each draw would redraw it with every page.
+  const chooseType = useCallback((type: CourseTypeFilter) => update({ type }), [update]);
 
   const openCourse = useCallback(
     (course: CourseSummary) => {
@@ -337,7 +334,7 @@ export function CoursesScreen() {
         searchText={searchText}
         type={q.type}
         onSearchChange={onSearchChange}
-        onType={(type) => update({ type })}
+        onType={chooseType}
       />
       {error ? <WarningRow text={error} onPress={refresh} /> : null}
       {categories.length > 0 ? (
@@ -404,7 +401,7 @@ export function CoursesScreen() {
           {groups.map((group) => (
             <View key={group.id} style={styles.serverGroup}>
               <Text style={[styles.groupTitle, { color: colors.text }]}>{group.title}</Text>
-              <RtlScrollRow gap={8}>
+              <RtlScrollRow gap={8} contentContainerStyle={styles.railRow}>
                 {group.options.map((option) => (
                   <OptionChip
                     key={option.id}
@@ -603,7 +600,7 @@ type CategoryRailProps = {
 /** "همه" and the categories, starting at the right edge. */
 function CategoryRail({ categories, chosen, onAll, onChoose }: CategoryRailProps) {
   return (
-    <RtlScrollRow gap={4}>
+    <RtlScrollRow gap={4} contentContainerStyle={styles.railRow}>
       <CategoryButton
         label="همه"
         accessibilityLabel="همه دسته‌بندی‌ها"
@@ -624,6 +621,7 @@ function CategoryRail({ categories, chosen, onAll, onChoose }: CategoryRailProps
 }
 
 const styles = StyleSheet.create({
+  railRow: { paddingVertical: 2 },
   list: { paddingBottom: 0 },
   header: { gap: 16, paddingBottom: 12 },
   separator: { height: 12 },

@@ -63,6 +63,26 @@ describe('ProductCard', () => {
     expect(check()).toBeTruthy();
   });
 
+  it('is announced as a button that views the product by its name', async () => {
+    await renderCard(PROBE);
+    expect(screen.getByRole('button', { name: 'مشاهده محصول مولتی\u200cمتر کلمپی' })).toBeTruthy();
+  });
+
+  it('dims and shrinks the whole tile while held', async () => {
+    await renderCard(PROBE);
+    const button = screen.getByRole('button', { name: /مولتی\u200cمتر کلمپی/ });
+    // the host view the button lies in
+    const tile = () => {
+      let node = screen.getByTestId('product-card-107').parent!;
+      while (typeof node.type !== 'string') node = node.parent!;
+      return node;
+    };
+    act(() => fireEvent(button, 'pressIn'));
+    expect(tile()).toHaveStyle({ opacity: 0.86, transform: [{ scale: 0.99 }] });
+    act(() => fireEvent(button, 'pressOut'));
+    expect(tile()).not.toHaveStyle({ opacity: 0.86 });
+  });
+
   it('opens the product page by default', async () => {
     const app = await renderCard(PROBE);
     fireEvent.press(screen.getByRole('button', { name: /مولتی‌متر کلمپی/ }));

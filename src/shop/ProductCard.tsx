@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber, formatToman } from '@/foundation/format';
@@ -27,6 +27,7 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   const brandName: unknown = product.brand?.name;
   const brand = typeof brandName === 'string' ? brandName.trim() : '';
   const stock = stockLook(colors, product.is_available);
+  const [pressed, setPressed] = useState(false);
 
   const press = useCallback(() => {
     if (onPress) onPress(product);
@@ -34,11 +35,8 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
   }, [onPress, product, router]);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`product-card-${product.id}`}
-      onPress={press}
-      style={({ pressed }) => [
+    <View
+      style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: colors.border, shadowColor: colors.shadow },
         pressed && styles.pressed,
@@ -106,7 +104,18 @@ function ProductCardView({ product, onPress }: ProductCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+      {/* The named button lies over the tile: a name given to the tile itself would not hold
+          the prices and badges it shows. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`مشاهده محصول ${product.name}`}
+        testID={`product-card-${product.id}`}
+        onPress={press}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +20,7 @@ import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView } from '@/ui/StateViews';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { CategoryChip } from './CategoryChip';
@@ -278,7 +278,7 @@ export function ShopScreen() {
           </Pressable>
         ) : null}
       </View>
-      <ChipRow testID="shop-categories">
+      <RtlScrollRow testID="shop-categories" contentContainerStyle={styles.chips}>
         <CategoryChip
           label="همه محصولات"
           active={category === null}
@@ -292,7 +292,7 @@ export function ShopScreen() {
             onPress={() => setCategory(c.id)}
           />
         ))}
-      </ChipRow>
+      </RtlScrollRow>
       {tree.selected ? (
         <View
           style={[styles.subPanel, { backgroundColor: colors.surface, borderColor: colors.border }]}
@@ -313,7 +313,7 @@ export function ShopScreen() {
             </Pressable>
           </View>
           {tree.children.length > 0 ? (
-            <ChipRow testID="shop-subcategories">
+            <RtlScrollRow testID="shop-subcategories" contentContainerStyle={styles.chips}>
               {tree.children.map((c) => (
                 <CategoryChip
                   key={c.id}
@@ -322,7 +322,7 @@ export function ShopScreen() {
                   onPress={() => setCategory(c.id)}
                 />
               ))}
-            </ChipRow>
+            </RtlScrollRow>
           ) : (
             <Text style={[styles.note, { color: colors.muted }]}>
               محصولات تمام زیرشاخه‌های این دسته نمایش داده می‌شوند.
@@ -475,23 +475,6 @@ function listingOf(answer: ShopProductPage, key: string | null): Listing {
   };
 }
 const keyOf = (item: ProductSummary, index: number) => `${item.id}-${index}`;
-
-/** A horizontal row that starts at the right and shows its first chips first. */
-function ChipRow({ children, testID }: { children: ReactNode; testID?: string }) {
-  const row = useRef<ScrollView>(null);
-  return (
-    <ScrollView
-      ref={row}
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-      onContentSizeChange={() => row.current?.scrollToEnd({ animated: false })}
-    >
-      {children}
-    </ScrollView>
-  );
-}
 
 function StatusCard({ checking }: { checking: boolean }) {
   const { colors } = useTheme();

@@ -7,7 +7,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { formatFaNumber } from '@/foundation/format';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
@@ -91,11 +91,7 @@ export function ProductGallery({
         </View>
       </Pressable>
       {product.galleries.length > 1 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.thumbs}
-        >
+        <RtlScrollRow contentContainerStyle={styles.thumbs}>
           {product.galleries.map((picture, index) => {
             const chosen = picture.id === selected?.id;
             return (
@@ -124,7 +120,7 @@ export function ProductGallery({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </RtlScrollRow>
       ) : null}
     </View>
   );

@@ -50,7 +50,7 @@ export function ForeignHomeScreen() {
         ]}
       >
         <View style={styles.ecuStage}>
-          <EcuModel />
+          <EcuModel label="3D ECU model" />
           <View style={[styles.badge, { backgroundColor: colors.surface }]}>
             <View style={styles.badgeDot} />
             <Text style={[showcaseText.base, styles.badgeText, { color: colors.text }]}>

@@ -13,7 +13,7 @@ export const FOREIGN_TABS = [
   { name: 'contact', title: 'Contact' },
 ] as const;
 
-const headerRight = () => <ThemeToggle />;
+const headerRight = () => <ThemeToggle label="Toggle theme" />;
 // The bar draws its own icons and labels; the navigator's icon options are not used.
 const tabBar = (props: BottomTabBarProps) => <FuturisticTabBar {...props} variant="foreign" />;
 

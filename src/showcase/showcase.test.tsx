@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setupFakeBackend } from '@test/backend/jest';
@@ -50,24 +50,79 @@ const inHiddenHeader = (node: ReactTestInstance | null): boolean =>
     inHiddenHeader(node.parent));
 const themeButtons = () =>
   screen
-    .queryAllByRole('button', { name: 'تغییر پوسته' })
+    .queryAllByRole('button', { name: 'Toggle theme' })
     .filter((button) => !inHiddenHeader(button)).length;
+// Arabic-script letters: a Persian text announced to a showcase visitor.
+const PERSIAN = /[\u0600-\u06FF]/;
+const persianLabels = () =>
+  screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.accessibilityLabel === 'string' &&
+      PERSIAN.test(node.props.accessibilityLabel),
+  ).map((node) => node.props.accessibilityLabel as string);
 const category = (name: string) => screen.getByTestId(`category-${CATEGORY_IDS[name]}`);
 const shownCourses = () => COURSE_IDS.filter((id) => screen.queryByTestId(`course-${id}`));
 const selectedCategories = () =>
   Object.keys(CATEGORY_IDS).filter((name) => category(name).props.accessibilityState?.selected);
 
+/** Runs `body` with the app in the foreground, where the 3D model is drawn and named. */
+async function inForeground(body: () => Promise<void>) {
+  const appState = AppState as { currentState: unknown };
+  const before = appState.currentState;
+  appState.currentState = 'active';
+  try {
+    await body();
+  } finally {
+    appState.currentState = before;
+  }
+}
+
 describe('showcase home and frame', () => {
-  it('opens on the English home with no header and no theme button', async () => {
-    const app = await open('/');
-    await waitFor(() => expect(app.getSegments()).toEqual(['(foreign)']));
-    expect(screen.getByText('Velora')).toBeTruthy();
-    expect(screen.getByText('Learn the craft of automotive repair')).toBeTruthy();
-    expect(screen.getByText('Build real automotive diagnostic skills')).toBeTruthy();
-    expect(screen.getByText('3D ECU MODEL')).toBeTruthy();
-    expect(screen.getByTestId('ecu-model')).toBeTruthy();
-    expect(screen.queryByRole('header')).toBeNull();
-    expect(themeButtons()).toBe(0);
+  it('opens on the English home with no header and no theme button', () =>
+    inForeground(async () => {
+      const app = await open('/');
+      await waitFor(() => expect(app.getSegments()).toEqual(['(foreign)']));
+      expect(screen.getByText('Velora')).toBeTruthy();
+      expect(screen.getByText('Learn the craft of automotive repair')).toBeTruthy();
+      expect(screen.getByText('Build real automotive diagnostic skills')).toBeTruthy();
+      expect(screen.getByText('3D ECU MODEL')).toBeTruthy();
+      expect(await screen.findByRole('image', { name: '3D ECU model' })).toBeTruthy();
+      expect(screen.queryByRole('header')).toBeNull();
+      expect(themeButtons()).toBe(0);
+    }));
+
+  it.each([
+    ['the home', 'index', null],
+    ['a tab', 'courses', null],
+    ['a detail screen', 'blogs', 'A practical first step for diagnosing ECU faults'],
+    ['a course page', 'courses', 'course-ecu-diagnostics'],
+  ])('%s announces nothing in Persian', (_where, tab, press) =>
+    inForeground(async () => {
+      const app = await open();
+      await toTab(app, tab);
+      if (press) {
+        act(() =>
+          fireEvent.press(
+            press.startsWith('course-') ? screen.getByTestId(press) : screen.getByText(press),
+          ),
+        );
+        await waitFor(() => expect(app.getSegments()[0]).not.toBe('(foreign)'));
+      }
+      expect(persianLabels()).toEqual([]);
+    }),
+  );
+
+  it('a detail screen has an English back button that goes back', async () => {
+    const app = await open();
+    await toTab(app, 'blogs');
+    act(() =>
+      fireEvent.press(screen.getByText('A practical first step for diagnosing ECU faults')),
+    );
+    await waitFor(() => expect(app.getSegments()).toEqual(['foreign-blog', '[id]']));
+    const back = await screen.findByRole('button', { name: 'Back' });
+    act(() => fireEvent.press(back));
+    await waitFor(() => expect(app.getSegments()).toEqual(['(foreign)', 'blogs']));
   });
 
   it.each([

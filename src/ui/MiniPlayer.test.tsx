@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { AppState, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AudioProvider, useAudio } from '@/foundation/audio/AudioProvider';
+import { AudioProvider, useAudio, useAudioPosition } from '@/foundation/audio/AudioProvider';
 import type { AudioPlayerState } from '@/foundation/audio/AudioProvider';
 import { formatTime } from '@/foundation/audio/formatTime';
 import { lastAudioPlayer, resetAudioPlayers, audioPlayers } from '@test/mocks/audio';
@@ -15,11 +15,13 @@ import { ThemeProvider } from './theme';
 const TRACK = { uri: 'https://media.example/a.mp3', title: 'درس اول', subtitle: 'فصل ۱' };
 const OTHER = { uri: 'file:///data/offline/b.mp3', title: 'درس دوم' };
 
-let audio: AudioPlayerState;
+// The player's state with its position, which screens read apart.
+let audio: AudioPlayerState & { position: number };
 function Probe() {
   const value = useAudio();
+  const position = useAudioPosition();
   useEffect(() => {
-    audio = value;
+    audio = { ...value, position };
   });
   return null;
 }

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAudioView } from '@/foundation/audio/AudioProvider';
-import type { AudioView } from '@/foundation/audio/AudioProvider';
+import { shownPosition, useAudioPosition, useAudioView } from '@/foundation/audio/AudioProvider';
+import type { AudioView, SliderGestures } from '@/foundation/audio/AudioProvider';
 import { formatTime } from '@/foundation/audio/formatTime';
 
 import { MINI_PLAYER_GAP, setMiniPlayerHeight, useIsTabBarShown } from './miniPlayerPlacement';
@@ -80,7 +80,6 @@ function Pill({
   playing,
   duration,
   sliderMax,
-  position,
   useSystemFont,
   slider,
   onToggle,
@@ -90,7 +89,6 @@ function Pill({
   const placement = usePlacement();
   const persian = !useSystemFont;
   const textDirection = persian ? styles.rtl : styles.ltr;
-  const filled = duration > 0 ? Math.min(100, (position * 100) / duration) : 0;
 
   return (
     <View
@@ -148,6 +146,28 @@ function Pill({
           <Ionicons name="close" size={20} color={colors.muted} />
         </Pressable>
       </View>
+      <Timeline duration={duration} sliderMax={sliderMax} persian={persian} slider={slider} />
+    </View>
+  );
+}
+
+/** The slider or bar and the times: the only part that redraws at each progress report. */
+function Timeline({
+  duration,
+  sliderMax,
+  persian,
+  slider,
+}: {
+  duration: number;
+  sliderMax: number;
+  persian: boolean;
+  slider: SliderGestures;
+}) {
+  const { colors } = useTheme();
+  const position = shownPosition(useAudioPosition(), sliderMax);
+  const filled = duration > 0 ? Math.min(100, (position * 100) / duration) : 0;
+  return (
+    <>
       {Slider ? (
         <Slider
           testID="mini-player-slider"
@@ -190,7 +210,7 @@ function Pill({
           {` ${duration > 0 ? formatTime(duration) : '--:--'} `}
         </Text>
       </View>
-    </View>
+    </>
   );
 }
 

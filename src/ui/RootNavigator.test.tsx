@@ -156,7 +156,7 @@ describe('payment return', () => {
     setDevice(SHOWCASE_DEVICE);
     withLinks(null);
     const result = renderApp('/foreign-blog/1');
-    const toggle = await screen.findByRole('button', { name: 'تغییر پوسته' });
+    const toggle = await screen.findByRole('button', { name: 'Toggle theme' });
     setDevice(PERSIAN_DEVICE);
     // the stack draws again; this run still has no session for the Persian screens
     act(() => fireEvent.press(toggle));
@@ -215,11 +215,11 @@ describe('stack headers', () => {
 
   it.each([
     ['a Persian stack screen: cart and theme', '/search', false, ['سبد خرید', 'تغییر پوسته']],
-    ['a showcase detail screen: theme alone', '/foreign-blog/1', true, ['تغییر پوسته']],
+    ['a showcase detail screen: theme alone', '/foreign-blog/1', true, ['Toggle theme']],
   ])('header controls of %s', async (_name, url, showcase, labels) => {
     if (showcase) setDevice(SHOWCASE_DEVICE);
     renderApp(url);
-    await screen.findByRole('button', { name: 'تغییر پوسته' });
+    await screen.findByRole('button', { name: labels.at(-1) });
     // the row of controls, left to right
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(labels);

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Redirect, Stack, useNavigationContainerRef, useRouter, useSegments } from 'expo-router';
+import { HeaderBackButton } from 'expo-router/react-navigation';
+import type { NativeStackHeaderBackProps } from 'expo-router/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
@@ -57,7 +59,6 @@ const SHOWCASE_ROUTES = new Set([
   'foreign-blog/[id]',
   'foreign-course/[id]',
   'foreign-session/[id]',
-  'document',
   '+not-found',
 ]);
 
@@ -76,18 +77,33 @@ function ToPersianTabs() {
   return <Redirect href={href} />;
 }
 
-function HeaderControls() {
+function HeaderControls({ showcase = false }: { showcase?: boolean }) {
   // The cart button needs the cart, which only the Persian app mounts.
   const cart = useOptionalCart();
   return (
     <View style={styles.controls}>
       {cart ? <CartButton /> : null}
-      <ThemeToggle />
+      <ThemeToggle label={showcase ? 'Toggle theme' : undefined} />
     </View>
   );
 }
 
-const headerRight = () => <HeaderControls />;
+// The platform header draws only the showcase's screens.
+const headerRight = () => <HeaderControls showcase />;
+
+/** Left to itself the platform's back button is announced by the previous route's name. */
+function showcaseBack(navigation: { goBack: () => void }) {
+  return function ShowcaseBack({ canGoBack, tintColor }: NativeStackHeaderBackProps) {
+    return canGoBack ? (
+      <HeaderBackButton
+        label="Back"
+        accessibilityLabel="Back"
+        tintColor={tintColor}
+        onPress={navigation.goBack}
+      />
+    ) : null;
+  };
+}
 
 /**
  * The router decodes parameters on their way to `useLocalSearchParams`, so a gateway's "%20"
@@ -180,7 +196,7 @@ export function RootNavigator() {
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenLayout={screenLayout}
-        screenOptions={{
+        screenOptions={({ navigation }) => ({
           headerTitleAlign: 'center',
           headerStyle: { backgroundColor: colors.surface },
           headerTintColor: colors.text,
@@ -190,14 +206,16 @@ export function RootNavigator() {
           // Persian screens draw their own header; the platform's serves the showcase.
           header: iranian ? persianHeader : undefined,
           headerRight: iranian ? undefined : headerRight,
+          headerLeft: iranian ? undefined : showcaseBack(navigation),
+          headerBackTitle: 'Back',
           headerBackButtonDisplayMode: 'minimal',
-        }}
+        })}
       >
         {STACK_SCREENS.map(({ name, title, system }) => (
           <Stack.Screen
             key={name}
             name={name}
-            options={
+            options={({ navigation }) =>
               title === null
                 ? { headerShown: false }
                 : system
@@ -205,6 +223,7 @@ export function RootNavigator() {
                       title,
                       header: undefined,
                       headerRight,
+                      headerLeft: showcaseBack(navigation),
                       headerTitleStyle: { fontSize: 17, color: colors.text },
                     }
                   : { title }

@@ -14,14 +14,21 @@ export function isHomeTab(segments: readonly string[]): boolean {
   );
 }
 
-export function ThemeToggle({ embedded = false }: { embedded?: boolean }) {
+export function ThemeToggle({
+  embedded = false,
+  label = THEME_TOGGLE_LABEL,
+}: {
+  embedded?: boolean;
+  /** The showcase passes its English label. */
+  label?: string;
+}) {
   const { isDark, colors, toggle } = useTheme();
   const segments = useSegments();
   if (!embedded && isHomeTab(segments)) return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={THEME_TOGGLE_LABEL}
+      accessibilityLabel={label}
       onPress={toggle}
       style={({ pressed }) => [
         styles.button,

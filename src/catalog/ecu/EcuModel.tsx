@@ -29,7 +29,8 @@ export class NativeThreeBoundary extends Component<{ children: ReactNode }, { fa
   }
 }
 
-export function EcuModelBase() {
+/** `label` is what a screen reader announces; the showcase passes its English name. */
+export function EcuModelBase({ label = ECU_MODEL_LABEL }: { label?: string }) {
   const active = usePlaybackActive();
   // Mutable records, shared with the frame callback: a drag or a frame never renders this.
   const [rotation] = useState(newRotation);
@@ -55,7 +56,7 @@ export function EcuModelBase() {
       accessible
       // A named box needs a role on the web; it is a picture to a screen reader.
       accessibilityRole="image"
-      accessibilityLabel={ECU_MODEL_LABEL}
+      accessibilityLabel={label}
       style={styles.box}
       {...responder.panHandlers}
     >
@@ -69,7 +70,7 @@ export function EcuModelBase() {
   );
 }
 
-/** The turning ECU: no props, so a parent's render never reaches it. */
+/** The turning ECU: a fixed label at most, so a parent's render never reaches it. */
 export const EcuModel = memo(EcuModelBase);
 
 const styles = StyleSheet.create({

@@ -1,12 +1,15 @@
 import { useRouter } from 'expo-router';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 
 import type { CourseSummary } from '../courseRecords';
 import { CourseCard } from './CourseCard';
 import { SectionHeader } from './SectionHeader';
 
 // An online and an in-person course may share an id.
-const keyOf = (course: CourseSummary) => `${course.course_type ?? 'online'}-${course.id}`;
+export const featuredKey = (course: CourseSummary) =>
+  `${course.course_type ?? 'online'}-${course.id}`;
 
 export function FeaturedCourses({ courses }: { courses: CourseSummary[] }) {
   const router = useRouter();
@@ -18,17 +21,12 @@ export function FeaturedCourses({ courses }: { courses: CourseSummary[] }) {
         action="همه دوره‌ها"
         onAction={() => router.push('/(tabs)/courses')}
       />
-      {/* Mirrored: the first course at the right edge, the rest come in from the left. */}
-      <FlatList
-        testID="featured-courses"
-        data={courses}
-        keyExtractor={keyOf}
-        horizontal
-        inverted
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item }) => <CourseCard course={item} />}
-      />
+      {/* At most eight cards: a plain rail, the first course at the right edge. */}
+      <RtlScrollRow testID="featured-courses" contentContainerStyle={styles.row}>
+        {courses.map((course) => (
+          <CourseCard key={featuredKey(course)} course={course} />
+        ))}
+      </RtlScrollRow>
     </View>
   );
 }

@@ -85,12 +85,13 @@ describe('home screen: failures', () => {
     expect(backend.requestsTo('GET', '/courses/mine/')).toHaveLength(0);
   });
 
-  it('a tap on the partial row shows the loading view and loads all four again', async () => {
+  it('a tap on the partial row keeps the page while it loads all four again', async () => {
     backend.override({ method: 'GET', path: '/categories/', status: 500, body: {}, times: 1 });
     await openHome();
     const held = backend.hold({ method: 'GET', path: '/banners/', times: 1 });
     fireEvent.press(screen.getByText(PARTIAL));
-    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     await arrived(held);
     held.release();
     await flush();
@@ -101,14 +102,18 @@ describe('home screen: failures', () => {
 });
 
 describe('home screen: overlapping loads', () => {
-  it('at a signed-in start the validation reload wins over a first load that answers last', async () => {
+  it('a later load wins over an earlier one that answers last', async () => {
     await storeSession(backend);
-    // the first load's banners fail, late
+    backend.override({ method: 'GET', path: '/categories/', status: 500, body: {}, times: 1 });
+    await openHome();
+    // the first reload's banners fail, late; a second reload starts meanwhile
     const first = backend.hold({ method: 'GET', path: '/banners/', status: 500, times: 1 });
-    renderApp('/(tabs)');
+    fireEvent.press(screen.getByText(PARTIAL));
     await arrived(first);
-    await waitFor(() => expect(screen.getByTestId('banner-carousel')).toBeTruthy());
-    expect(backend.requestsTo('GET', '/banners/').length).toBeGreaterThanOrEqual(2);
+    fireEvent.press(screen.getByText(PARTIAL));
+    await flush();
+    expect(screen.queryByText(PARTIAL)).toBeNull();
+    expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     first.release();
     await flush();
     expect(screen.queryByText(PARTIAL)).toBeNull();

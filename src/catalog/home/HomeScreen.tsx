@@ -17,6 +17,7 @@ import { FeaturedCourses } from './FeaturedCourses';
 import { getHomeContent } from './homeApi';
 import type { HomeContent } from './homeApi';
 import { HomePressable } from './HomePressable';
+import { sameAccount, userChanged } from './homeReload';
 import { MyCourseLibrarySection } from './MyCourseLibrarySection';
 import { ProfileHeader } from './ProfileHeader';
 import { SearchLauncher } from './SearchLauncher';
@@ -35,33 +36,41 @@ export function HomeScreen() {
   // A retry or a tap on the partial-failure row counts up; each count is one more load.
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The record the page is for. Each session check hands a new record; only one that differs
+  // (another user, a sign-in or sign-out, changed fields) loads the page again.
+  const [pageUser, setPageUser] = useState(user);
+  if (userChanged(pageUser, user)) setPageUser(user);
 
-  // After every restore, and for every new user record: a sign-in or sign-out, and each
-  // session check, whose profile replaces the record. A newer load (or leaving the screen)
-  // drops the answer of the one before.
+  // After every restore, for every changed user record and every retry. A newer load (or
+  // leaving the screen) drops the answer of the one before.
   useEffect(() => {
     if (restoring) return undefined;
     let current = true;
-    getHomeContent(user !== null).then(
+    getHomeContent(pageUser !== null).then(
       (content) => {
-        if (current) setOutcome({ user, attempt, content });
+        if (current) setOutcome({ user: pageUser, attempt, content });
       },
       () => {
-        if (current) setOutcome({ user, attempt, content: null });
+        if (current) setOutcome({ user: pageUser, attempt, content: null });
       },
     );
     return () => {
       current = false;
     };
-  }, [restoring, user, attempt]);
+  }, [restoring, pageUser, attempt]);
 
   const reload = () => setAttempt((n) => n + 1);
-  // Every load shows the loading view, so the page is built afresh after each.
-  const latest = outcome && outcome.user === user && outcome.attempt === attempt ? outcome : null;
+  const latest =
+    outcome && outcome.user === pageUser && outcome.attempt === attempt ? outcome : null;
 
-  if (restoring || !latest) return <LoadingView />;
-  if (!latest.content) return <ErrorView message={HOME_ERROR_TEXT} onRetry={reload} />;
-  const content = latest.content;
+  if (restoring) return <LoadingView />;
+  if (latest && !latest.content) return <ErrorView message={HOME_ERROR_TEXT} onRetry={reload} />;
+  // While a reload runs the page shown stays, scroll and all, until the new one replaces it;
+  // the library of an account that signed out goes at once.
+  const kept = outcome?.content ?? null;
+  if (!kept) return <LoadingView />;
+  const content =
+    latest || sameAccount(outcome?.user ?? null, pageUser) ? kept : { ...kept, library: null };
 
   return (
     <Screen>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import { saveTokens } from '@/foundation/api';
 import { setupFakeBackend } from '@test/backend/jest';
@@ -39,7 +40,9 @@ describe('home screen and the session', () => {
     await flush();
     expect(screen.queryByText(LIBRARY)).toBeNull();
     await signIn();
-    expect(screen.getByText(LOADING)).toBeTruthy();
+    // the guest's page stays until the user's replaces it
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByText('دوره\u200cهای منتخب')).toBeTruthy();
     await flush();
     expect(screen.getByText(LIBRARY)).toBeTruthy();
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
@@ -47,22 +50,52 @@ describe('home screen and the session', () => {
     expect(reads('/categories/')).toBe(2);
   });
 
-  it('every new record of the same user (a session check) reloads with the loading view', async () => {
+  it('a new record equal to the loaded one (a session check) changes nothing', async () => {
     await signIn();
     renderApp('/(tabs)');
     await flush();
-    act(() => authDouble.set({ user: profile(1, 'سارا محمدی') }));
-    expect(screen.getByText(LOADING)).toBeTruthy();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    for (let check = 0; check < 3; check += 1) {
+      act(() => authDouble.set({ user: { ...profile(1, 'سارا محمدی') } }));
+      expect(screen.queryByText(LOADING)).toBeNull();
+      await flush();
+    }
+    expect(reads('/courses/mine/')).toBe(1);
+    expect(reads('/banners/')).toBe(1);
+    expect(screen.UNSAFE_getByType(ScrollView)).toBe(page);
+  });
+
+  it('a record whose fields changed reloads behind the page, which stays and keeps its place', async () => {
+    await signIn();
+    renderApp('/(tabs)');
+    await flush();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const held = backend.hold({ method: 'GET', path: '/courses/mine/', times: 1 });
+    act(() => authDouble.set({ user: profile(1, 'سارا احمدی') }));
+    await act(() => held.arrived());
+    // while the reload runs: the page as it was, no loading view, the same scroll view
+    expect(screen.queryByText(LOADING)).toBeNull();
+    expect(screen.getByText(LIBRARY)).toBeTruthy();
+    expect(screen.getByText('سارا احمدی')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView)).toBe(page);
+    held.release();
     await flush();
     expect(reads('/courses/mine/')).toBe(2);
     expect(screen.getByText(LIBRARY)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView)).toBe(page);
   });
 
-  it('a sign-out drops the library and reads no library', async () => {
+  it('a sign-out drops the library at once and reads no library', async () => {
     await signIn();
     renderApp('/(tabs)');
     await flush();
+    const held = backend.hold({ method: 'GET', path: '/banners/', times: 1 });
     act(() => authDouble.set({ user: null }));
+    await act(() => held.arrived());
+    // the guest's page is on its way; the signed-out user's library is not shown meanwhile
+    expect(screen.queryByText(LIBRARY)).toBeNull();
+    expect(screen.queryByText(LOADING)).toBeNull();
+    held.release();
     await flush();
     expect(screen.queryByText(LIBRARY)).toBeNull();
     expect(screen.getByText('کاربر ولورا')).toBeTruthy();

@@ -8,7 +8,7 @@ import type { CourseCategory, CourseSummary } from '../courseRecords';
 import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
 import { Categories } from './Categories';
 import { CourseCard } from './CourseCard';
-import { FeaturedCourses } from './FeaturedCourses';
+import { FeaturedCourses, featuredKey } from './FeaturedCourses';
 import type { AppBanner } from './homeApi';
 import { courseLibrary } from './homeApi';
 import { MyCourseLibrarySection } from './MyCourseLibrarySection';
@@ -193,19 +193,22 @@ describe('course cards', () => {
 });
 
 describe('featured courses', () => {
-  it('keeps an online and an in-person course of the same id apart, the first at the right', () => {
+  it('keeps an online and an in-person course of the same id apart, in the order received', () => {
     const courses: CourseSummary[] = [
       { id: 7, title: 'کارگاه حضوری', course_type: 'in_person' },
       { id: 7, title: 'دوره آنلاین' },
       { id: 7, title: 'دوره آنلاین دیگر', course_type: 'online' },
     ];
     inTheme(<FeaturedCourses courses={courses} />);
-    const row = screen.getByTestId('featured-courses');
-    const keys = courses.map((course) => row.props.keyExtractor(course));
+    const keys = courses.map(featuredKey);
     expect(keys[0]).not.toBe(keys[1]);
     // absent means online
     expect(keys[1]).toBe(keys[2]);
-    expect(row.props.inverted).toBe(true);
+    // the rail lays them from the right in this order
+    const titles = within(screen.getByTestId('featured-courses'))
+      .getAllByText(/^کارگاه حضوری$|^دوره آنلاین( دیگر)?$/)
+      .map((node) => node.props.children);
+    expect(titles).toEqual(['کارگاه حضوری', 'دوره آنلاین', 'دوره آنلاین دیگر']);
   });
 
   it('draws nothing without courses', () => {

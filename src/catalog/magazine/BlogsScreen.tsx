@@ -16,6 +16,7 @@ import { useMiniPlayerSpace } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, LoadingView } from '@/ui/StateViews';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
@@ -153,12 +154,7 @@ export function BlogsScreen() {
       ) : null}
       <SearchField value={search} onChangeText={setSearch} placeholder="جست‌وجوی مقاله" />
       {labels.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.rail}
-          style={styles.railScroll}
-        >
+        <RtlScrollRow contentContainerStyle={styles.rail} style={styles.railScroll}>
           <CategoryPill label={ALL} active={selected === null} onPress={() => setSelected(null)} />
           {labels.map((label) => (
             <CategoryPill
@@ -168,7 +164,7 @@ export function BlogsScreen() {
               onPress={() => setSelected(label)}
             />
           ))}
-        </ScrollView>
+        </RtlScrollRow>
       ) : null}
       {featured ? (
         <FeaturedArticle article={featured} />

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
@@ -17,6 +9,7 @@ import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { PrimaryGradientButton, PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { LIST_BEHAVIOUR } from '../discovery/parts';
@@ -162,12 +155,7 @@ export function TeachersScreen() {
           subtitle={`${formatFaNumber(answer.count)} مدرس و متخصص`}
         />
         <SearchField value={text} onChangeText={setText} placeholder="جستجوی نام مدرس یا تخصص..." />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.railScroll}
-          contentContainerStyle={styles.rail}
-        >
+        <RtlScrollRow style={styles.railScroll} contentContainerStyle={styles.rail}>
           <FilterChip
             label="همه تخصص‌ها"
             active={category === null}
@@ -181,7 +169,7 @@ export function TeachersScreen() {
               onPress={() => setCategory(entry.id)}
             />
           ))}
-        </ScrollView>
+        </RtlScrollRow>
         {error ? (
           <Pressable
             accessibilityRole="button"

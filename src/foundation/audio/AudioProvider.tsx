@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,10 +16,13 @@ import type { HiddenPlayerEvents, HiddenPlayerHandle } from './HiddenPlayer';
 
 export type AudioTrack = { uri: string; title: string; subtitle?: string };
 
+/**
+ * The player as screens read it. The position is not part of it: it changes twice a second while
+ * a track plays, and only what shows it reads it (`useAudioPosition`).
+ */
 export type AudioPlayerState = {
   track: AudioTrack | null;
   playing: boolean;
-  position: number;
   duration: number;
   playAudio: (track: AudioTrack) => void;
   toggleAudio: () => void;
@@ -42,16 +46,36 @@ export type AudioView = {
   /** The known duration, 0 until reported. */
   duration: number;
   sliderMax: number;
-  /** The position to show: a running seek's target, else the last one reported. */
-  position: number;
   useSystemFont: boolean;
   slider: SliderGestures;
   onToggle: () => void;
   onClose: () => void;
 };
 
+/** The last known position, kept outside React state so that a report redraws only its readers. */
+function createPositionStore() {
+  let position = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => position,
+    set(next: number) {
+      if (Object.is(next, position)) return;
+      position = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+type PositionStore = ReturnType<typeof createPositionStore>;
+
 const AudioContext = createContext<AudioPlayerState | null>(null);
 const AudioViewContext = createContext<AudioView | null>(null);
+const PositionContext = createContext<PositionStore | null>(null);
 
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -67,7 +91,7 @@ export function AudioProvider({
 }) {
   const [track, setTrack] = useState<AudioTrack | null>(null);
   const [playing, setPlaying] = useState(false);
-  const [position, setPosition] = useState(0);
+  const [positions] = useState(createPositionStore);
   const [duration, setDurationState] = useState(0);
 
   // Working values of a seek: changing them alone redraws nothing.
@@ -110,11 +134,11 @@ export function AudioProvider({
       pendingSeekPosition.current = 0;
       trackRef.current = next;
       setTrack(next);
-      setPosition(0);
+      positions.set(0);
       setDuration(0);
       setPlaying(true);
     },
-    [resetSeeking, setDuration],
+    [positions, resetSeeking, setDuration],
   );
 
   // Without a track there is nothing to play: playing stays false.
@@ -129,9 +153,9 @@ export function AudioProvider({
     trackRef.current = null;
     setPlaying(false);
     setTrack(null);
-    setPosition(0);
+    positions.set(0);
     setDuration(0);
-  }, [resetSeeking, setDuration]);
+  }, [positions, resetSeeking, setDuration]);
 
   const seekAudio = useCallback(
     (seconds: number | string) => {
@@ -147,14 +171,14 @@ export function AudioProvider({
       isSeeking.current = true;
       pendingSeekPosition.current = target;
       seekTarget.current = target;
-      setPosition(target);
+      positions.set(target);
       player.current?.seekTo(target);
       seekTimer.current = setTimeout(() => {
         seekTimer.current = null;
         resetSeeking();
       }, SEEK_FALLBACK_MS);
     },
-    [clearSeekTimer, resetSeeking],
+    [clearSeekTimer, positions, resetSeeking],
   );
 
   const events = useMemo<HiddenPlayerEvents>(
@@ -163,14 +187,14 @@ export function AudioProvider({
       onProgress: (currentTime) => {
         if (!finite(currentTime) || isSeeking.current) return;
         pendingSeekPosition.current = currentTime;
-        setPosition(currentTime);
+        positions.set(currentTime);
       },
       onSeekDone: ({ currentTime, seekTime }) => {
         // Only the running seek may end it; an older one's report would undo a newer target.
         if (seekTarget.current === null || seekTime !== seekTarget.current) return;
         const at = finite(currentTime) ? currentTime : seekTarget.current;
         pendingSeekPosition.current = at;
-        setPosition(at);
+        positions.set(at);
         resetSeeking();
       },
       // A seek or a drag makes the player report pauses of its own; they change nothing.
@@ -180,7 +204,7 @@ export function AudioProvider({
       onEnd: () => setPlaying(false),
       onError: () => setPlaying(false),
     }),
-    [resetSeeking, setDuration],
+    [positions, resetSeeking, setDuration],
   );
 
   const slider = useMemo<SliderGestures>(
@@ -191,7 +215,7 @@ export function AudioProvider({
         clearSeekTimer();
         isSeeking.current = true;
         seekTarget.current = null;
-        pendingSeekPosition.current = clamp(finite(value) ? value : position, max);
+        pendingSeekPosition.current = clamp(finite(value) ? value : positions.get(), max);
       },
       change: (value: number) => {
         const max = knownDuration(durationRef.current);
@@ -204,28 +228,24 @@ export function AudioProvider({
         seekAudio(clamp(finite(value) ? value : pendingSeekPosition.current, max));
       },
     }),
-    [clearSeekTimer, position, resetSeeking, seekAudio],
+    [clearSeekTimer, positions, resetSeeking, seekAudio],
   );
 
   const value = useMemo<AudioPlayerState>(
     () => ({
       track,
       playing,
-      position,
       duration,
       playAudio,
       toggleAudio,
       seekAudio,
       closeAudio,
     }),
-    [track, playing, position, duration, playAudio, toggleAudio, seekAudio, closeAudio],
+    [track, playing, duration, playAudio, toggleAudio, seekAudio, closeAudio],
   );
 
   const max = knownDuration(duration);
   const sliderMax = max > 0 ? max : 1;
-  // A seek sets `position` to its target at once and progress is ignored until it ends, so
-  // `position` is also what is shown while a seek runs.
-  const shownPosition = clamp(finite(position) ? position : 0, sliderMax);
 
   const view = useMemo<AudioView | null>(
     () =>
@@ -235,25 +255,26 @@ export function AudioProvider({
             playing,
             duration: max,
             sliderMax,
-            position: shownPosition,
             useSystemFont,
             slider,
             onToggle: toggleAudio,
             onClose: closeAudio,
           }
         : null,
-    [track, playing, max, sliderMax, shownPosition, useSystemFont, slider, toggleAudio, closeAudio],
+    [track, playing, max, sliderMax, useSystemFont, slider, toggleAudio, closeAudio],
   );
 
   return (
     <AudioContext.Provider value={value}>
       <AudioViewContext.Provider value={view}>
-        <View style={styles.fill}>
-          {children}
-          {track ? (
-            <HiddenPlayer ref={player} uri={track.uri} playing={playing} {...events} />
-          ) : null}
-        </View>
+        <PositionContext.Provider value={positions}>
+          <View style={styles.fill}>
+            {children}
+            {track ? (
+              <HiddenPlayer ref={player} uri={track.uri} playing={playing} {...events} />
+            ) : null}
+          </View>
+        </PositionContext.Provider>
       </AudioViewContext.Provider>
     </AudioContext.Provider>
   );
@@ -262,6 +283,23 @@ export function AudioProvider({
 /** The loaded track as the mini player shows it; null without a track. */
 export function useAudioView(): AudioView | null {
   return useContext(AudioViewContext);
+}
+
+/**
+ * The last known playback position in seconds (a running seek's target, else the last report);
+ * the caller redraws at each progress report.
+ */
+export function useAudioPosition(): number {
+  const positions = useContext(PositionContext);
+  if (!positions) throw new Error('useAudioPosition must be used inside AudioProvider');
+  return useSyncExternalStore(positions.subscribe, positions.get, positions.get);
+}
+
+/** The position as the timeline shows it: 0 for nonsense, within the slider's range. */
+export function shownPosition(position: number, sliderMax: number): number {
+  // A seek sets the position to its target at once and progress is ignored until it ends, so
+  // the position is also what is shown while a seek runs.
+  return clamp(finite(position) ? position : 0, sliderMax);
 }
 
 export function useAudio(): AudioPlayerState {

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ProductSummary } from '@/shop/shopRecords';
+import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 
 import { ProductCard } from '@/shop/ProductCard';
-import { useRightAlignedScroll } from './useRightAlignedScroll';
 
 /** A slot shows most of one card and a hint of the next. */
 export function productSlotWidth(windowWidth: number): number {
@@ -23,7 +23,6 @@ export function ProductShowcase({
   const { colors } = useTheme();
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { ref: stripRef, onContentSizeChange } = useRightAlignedScroll();
   if (!Array.isArray(products) || products.length === 0) return null;
   const slot = productSlotWidth(width);
   return (
@@ -47,19 +46,13 @@ export function ProductShowcase({
           <Ionicons name="arrow-back" size={16} color={colors.primaryDark} />
         </Pressable>
       </View>
-      <ScrollView
-        ref={stripRef}
-        onContentSizeChange={onContentSizeChange}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-      >
+      <RtlScrollRow contentContainerStyle={styles.strip}>
         {products.map((product) => (
           <View key={product.id} testID={`product-slot-${product.id}`} style={{ width: slot }}>
             <ProductCard product={product} />
           </View>
         ))}
-      </ScrollView>
+      </RtlScrollRow>
     </View>
   );
 }

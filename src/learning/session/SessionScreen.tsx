@@ -24,6 +24,7 @@ import { AppButton } from '@/ui/AppButton';
 import { confirmAction } from '@/ui/confirm';
 import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
+import { useLatestCallback } from '@/ui/useLatestCallback';
 
 import { offlineFiles } from '../offline/fileSystem';
 import {
@@ -377,6 +378,14 @@ export function SessionScreen() {
     if (yes) await removeOfflineDownload(taken.id, taken.key, taken.uri);
   };
 
+  // Handed to the memoised parts: the same function at every draw, so that a draw that changes
+  // none of their inputs leaves them alone.
+  const onDownload = useLatestCallback(startOfflineDownload);
+  const onDelete = useLatestCallback(confirmOfflineDeletion);
+  const onVideoViewed = useLatestCallback(() => {
+    if (shown) markResourceViewed(shown);
+  });
+
   // ---- drawing ----
   const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
@@ -482,8 +491,8 @@ export function SessionScreen() {
         locked={locked}
         message={actionMessage}
         progress={progress}
-        onDownload={startOfflineDownload}
-        onDelete={confirmOfflineDeletion}
+        onDownload={onDownload}
+        onDelete={onDelete}
       />
     ) : null;
 
@@ -604,7 +613,7 @@ export function SessionScreen() {
         key={`${shown.id}`}
         session={shown}
         localUri={copy?.uri ?? null}
-        onViewed={() => markResourceViewed(shown)}
+        onViewed={onVideoViewed}
       />
     );
   } else if (type === 'audio') {

@@ -120,14 +120,18 @@ describe('start-up', () => {
     await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
   });
 
-  it.each(['/cart', '/account/notifications', '/(tabs)/profile', '/auth/sign-in'])(
-    'keeps a showcase device off the Persian route %s',
-    async (url) => {
-      setDevice(SHOWCASE_DEVICE);
-      const result = renderApp(url);
-      await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
-    },
-  );
+  it.each([
+    '/cart',
+    '/account/notifications',
+    '/(tabs)/profile',
+    '/auth/sign-in',
+    // the Persian document screen; the showcase lesson shows its handout itself
+    '/document?url=https%3A%2F%2Fmedia.example%2Fa.pdf&title=x',
+  ])('keeps a showcase device off the Persian route %s', async (url) => {
+    setDevice(SHOWCASE_DEVICE);
+    const result = renderApp(url);
+    await waitFor(() => expect(result.getSegments()).toEqual(['(foreign)']));
+  });
 
   it.each([
     ['/courses', ['(tabs)', 'courses']],

@@ -151,6 +151,9 @@ export const discoveryModule: BackendModule = {
   },
   seed(state, data) {
     if (Array.isArray(data.articles)) state.articles = data.articles as Article[];
+    if (Array.isArray(data.teacher_categories)) {
+      state.teacherCategories = data.teacher_categories as TeacherCategory[];
+    }
   },
   routes: [
     {

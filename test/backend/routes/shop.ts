@@ -35,6 +35,8 @@ declare module '../state' {
     shopClosed: boolean;
     shopCategories: ShopCategory[];
     shopProducts: ShopProductRecord[];
+    /** Media paths of a product's gallery, in place of the one it is built with. */
+    productGalleries: Record<string, string[]>;
   }
 }
 
@@ -224,14 +226,17 @@ export function productDetail(
 ): ProductDetail {
   const category = categoryOf(state, p.category_id);
   const withVariants = p.id === VARIANT_PRODUCT_ID;
-  const galleries = withVariants
-    ? [
-        { id: 51, image: `${origin}/media/p/104-1.svg` },
-        { id: 52, image: `${origin}/media/p/104-2.svg` },
-      ]
-    : p.image
-      ? [{ id: p.id * 10, image: `${origin}${p.image}` }]
-      : [];
+  const seeded = state.productGalleries[String(p.id)];
+  const galleries = seeded
+    ? seeded.map((image, i) => ({ id: p.id * 100 + i + 1, image: `${origin}${image}` }))
+    : withVariants
+      ? [
+          { id: 51, image: `${origin}/media/p/104-1.svg` },
+          { id: 52, image: `${origin}/media/p/104-2.svg` },
+        ]
+      : p.image
+        ? [{ id: p.id * 10, image: `${origin}${p.image}` }]
+        : [];
   return {
     id: p.id,
     name: p.name,
@@ -268,6 +273,7 @@ export const shopModule: BackendModule = {
   name: 'shop',
   init(state) {
     state.shopClosed = false;
+    state.productGalleries = {};
     state.shopCategories = fixtureShopCategories();
     state.shopProducts = fixtureShopProducts();
     // The cart sells what the shop shows (the cart module is set up first).
@@ -304,6 +310,12 @@ export const shopModule: BackendModule = {
   },
   seed(state, data) {
     if (typeof data.shop_closed === 'boolean') state.shopClosed = data.shop_closed;
+    const galleries = data.product_galleries;
+    if (galleries && typeof galleries === 'object' && !Array.isArray(galleries)) {
+      Object.entries(galleries).forEach(([id, images]) => {
+        if (Array.isArray(images)) state.productGalleries[id] = images.map(String);
+      });
+    }
   },
   routes: [
     {
