@@ -9,7 +9,7 @@ import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { colors as fixedColors, fonts, rtlText, useTheme } from '@/ui/theme';
 
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 export const MISMATCH_TEXT = 'تکرار رمز عبور با رمز جدید یکسان نیست.';
 export const SAVE_PASSWORD_FAILED_TEXT = 'ذخیره رمز عبور انجام نشد.';

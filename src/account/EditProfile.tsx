@@ -16,7 +16,7 @@ import { AvatarPicture } from './AvatarPicture';
 import { fallbackFileName, trimmedInitial, uploadFileName } from './avatarFile';
 import type { PickedAvatar } from './avatarFile';
 import { updateProfile } from './profileApi';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 export const NOT_AN_IMAGE_TEXT = 'لطفاً یک فایل تصویری انتخاب کنید.';
 export const PICK_FAILED_TEXT = 'انتخاب تصویر با خطا مواجه شد. دوباره تلاش کنید.';

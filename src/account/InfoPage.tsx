@@ -12,7 +12,7 @@ import { fonts, spacing, useTheme } from '@/ui/theme';
 import type { IconName } from './parts';
 import { getContactChannels, sendContactMessage } from './supportApi';
 import type { ContactChannel, ContactMessage } from './supportApi';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 type InfoPageContent = { title: string; body: string; icon: IconName };
 

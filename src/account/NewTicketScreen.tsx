@@ -15,7 +15,7 @@ import { FieldLabel, ScreenHeading, SendButton } from './parts';
 import type { IconName } from './parts';
 import { parseRouteId } from './routeId';
 import { createTicket } from './supportApi';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const TICKET_CATEGORIES: readonly { value: string; label: string; icon: IconName }[] = [
   { value: 'general', label: 'عمومی', icon: 'chatbubble-ellipses-outline' },

@@ -7,14 +7,14 @@ import {
   markNotificationsRead,
 } from '@/foundation/notifications/notificationsApi';
 import type { NotificationItem } from '@/foundation/notifications/types';
+import { isRecord, resultsOf } from '@/foundation/records';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from './format';
 import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from './parts';
-import { isRecord, resultsOf } from './records';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const NO_NOTIFICATIONS_TITLE = 'هنوز اعلانی ندارید';
 

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { recordsOf } from '@/foundation/records';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { ENTRANCE_ROWS, LoadingLine, ReadFailedBox } from './parts';
-import { recordsOf } from './records';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export type ListRead<T> = { list: T[] | null; failed: boolean };
 

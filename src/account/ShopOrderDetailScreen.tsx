@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
+import { listOrEmpty } from '@/foundation/records';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
@@ -100,7 +101,7 @@ function OrderPage({
   onInvoice: () => void;
 }) {
   const { colors } = useTheme();
-  const items = Array.isArray(order.items) ? order.items : [];
+  const items = listOrEmpty(order.items);
   return (
     <>
       <View style={styles.heading}>

@@ -15,7 +15,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import { getShopOrders } from './ordersApi';
 import type { ShopOrderSummary } from './ordersApi';
 import { ENTRANCE_ROWS, entranceDelay, IconTile } from './parts';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const SHOP_ORDERS_TITLE = 'سفارش‌های من';
 export const NO_SHOP_ORDERS_TEXT = 'هنوز سفارشی ثبت نکرده‌اید.';

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiError } from '@/foundation/api';
 import { formatFaNumber, formatJalali } from '@/foundation/format';
+import { listOrEmpty } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
@@ -15,7 +16,7 @@ import { LoadingLine, NoticeBox, SendButton } from './parts';
 import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const AWAITING_ANSWER_LABEL = 'در انتظار پاسخ';
 const REPLY_MAX = 5000;
@@ -23,7 +24,7 @@ const REPLY_MAX = 5000;
 export const messageDate = dateAndTime;
 
 function messagesOf(ticket: TicketDetail): TicketMessage[] {
-  return Array.isArray(ticket.messages) ? ticket.messages : [];
+  return listOrEmpty(ticket.messages);
 }
 
 /**

@@ -12,7 +12,7 @@ import { LoadingLine, NoticeBox, ReadFailedBox, ScreenHeading } from './parts';
 import { getTickets } from './supportApi';
 import type { TicketSummary } from './supportApi';
 import { TicketCard } from './TicketCard';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/ui/useAlive';
 
 export const TICKETS_TITLE = 'پشتیبانی و تیکت‌ها';
 export const NO_TICKETS_TITLE = 'هنوز تیکتی ثبت نکرده‌اید';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { apiError } from '@/foundation/api';
 
 import { showAlert } from './alert';
-import { useSingleRun } from './useSingleRun';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 export const INVOICE_ALERT_TITLE = 'دریافت فاکتور';
 export const INVOICE_FALLBACK = 'باز کردن فاکتور انجام نشد.';

@@ -3,6 +3,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { isRecord } from '@/foundation/records';
+
 import type { CatalogFilters } from './courseApi';
 import type { CatalogPage, CourseSummary } from './courseRecords';
 
@@ -116,12 +118,10 @@ export type CatalogAnswer = { courses: CourseSummary[]; count: number; totalPage
  * load). A broken `count` counts the results; a broken `total_pages` is 1.
  */
 export function readCatalogPage(body: unknown): CatalogAnswer | null {
-  if (!body || typeof body !== 'object') return null;
+  if (!isRecord(body)) return null;
   const page = body as Partial<Record<keyof CatalogPage, unknown>>;
   if (!Array.isArray(page.results)) return null;
-  const courses = page.results.filter(
-    (item): item is CourseSummary => Boolean(item) && typeof item === 'object',
-  );
+  const courses = page.results.filter((item): item is CourseSummary => isRecord(item));
   const count =
     typeof page.count === 'number' && Number.isFinite(page.count) ? page.count : courses.length;
   const total = page.total_pages;

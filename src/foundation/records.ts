@@ -8,10 +8,28 @@ export const isRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record entries of a list, those `keep` accepts; anything that is not a list gives none. */
-export function recordsOf<T>(value: unknown, keep: (entry: UnknownRecord) => boolean = () => true) {
+export function recordsOf<T = UnknownRecord>(
+  value: unknown,
+  keep: (entry: UnknownRecord) => boolean = () => true,
+) {
   return Array.isArray(value)
     ? (value.filter((entry) => isRecord(entry) && keep(entry)) as T[])
     : [];
+}
+
+/** The record entries of a list envelope's `results`; a body without that list gives none. */
+export const resultsOf = <T = UnknownRecord>(body: unknown): T[] =>
+  recordsOf<T>(isRecord(body) ? body.results : undefined);
+
+/**
+ * A list field as it came, or the empty list when it is missing or not a list. Its entries are
+ * not checked: for fields whose entries were checked where the answer came in.
+ */
+export function listOrEmpty<T>(value: T[] | null | undefined): T[];
+export function listOrEmpty<T>(value: readonly T[] | null | undefined): readonly T[];
+export function listOrEmpty<T>(value: unknown): T[];
+export function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** A finite number as it came, else `fallback`. */

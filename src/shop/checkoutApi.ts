@@ -2,6 +2,7 @@
 // the expected record fails too.
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { PaymentStart } from '@/catalog/courseRecords';
+import { isRecord } from '@/foundation/records';
 
 import { readCheckoutInfo, readDraft } from './checkoutRecords';
 import type { CheckoutDraft, CheckoutForm, CheckoutInfo } from './checkoutRecords';
@@ -39,5 +40,5 @@ export async function startCheckoutPayment(
     { return_url: returnUrl },
     { signal },
   );
-  return data && typeof data === 'object' ? data : {};
+  return isRecord(data) ? data : {};
 }

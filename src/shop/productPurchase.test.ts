@@ -1,4 +1,4 @@
-import { purchaseFigures } from './productPurchase';
+import { cartRequestOf, purchaseFigures } from './productPurchase';
 import type { ProductVariant } from './shopRecords';
 
 const PLAIN = {
@@ -75,5 +75,38 @@ describe('purchaseFigures', () => {
   it('the variant’s old price replaces the product’s, even when lower', () => {
     const figures = purchaseFigures(VARIED, { ...AVAILABLE, original_price_toman: 2250000 });
     expect(figures.showsReference).toBe(false);
+  });
+});
+
+describe('cartRequestOf', () => {
+  const product = (has_variants: boolean) => ({
+    id: 12,
+    has_variants,
+    variety_groups: [{ id: 8 }, { id: 7 }],
+  });
+  it.each([
+    [
+      'no variants: no variant and no details, whatever was left chosen',
+      product(false),
+      AVAILABLE,
+      { 7: 70 },
+      { product_id: 12, detail_ids: [], quantity: 2 },
+    ],
+    [
+      'variants: the resolved variant and the details in group order',
+      product(true),
+      AVAILABLE,
+      { 7: 70, 8: 80 },
+      { product_id: 12, variant_id: 401, detail_ids: [80, 70], quantity: 2 },
+    ],
+    [
+      'variants with a group left open: no details rather than half of them',
+      product(true),
+      null,
+      { 8: 80 },
+      { product_id: 12, variant_id: undefined, detail_ids: [], quantity: 2 },
+    ],
+  ])('%s', (_name, item, variant, choice, request) => {
+    expect(cartRequestOf(item, variant, choice, 2)).toEqual(request);
   });
 });

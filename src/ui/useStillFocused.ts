@@ -1,5 +1,7 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+
+import { useAlive } from './useAlive';
 
 /**
  * Tells whether the screen that asked is still mounted and focused, so an answer that arrives
@@ -7,12 +9,6 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useStillFocused(): () => boolean {
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && navigation.isFocused(), [navigation]);
+  const isMounted = useAlive();
+  return useCallback(() => isMounted() && navigation.isFocused(), [isMounted, navigation]);
 }

@@ -14,7 +14,7 @@ import { apiError } from '@/foundation/api';
 import { useAudio } from '@/foundation/audio/AudioProvider';
 import { openExternalUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
-import { isRecord } from '@/foundation/records';
+import { isRecord, listOrEmpty } from '@/foundation/records';
 import { useTheme } from '@/ui/theme';
 import { useStillFocused } from '@/ui/useStillFocused';
 
@@ -44,8 +44,6 @@ export function attachmentKind(fileType: unknown): Kind {
   );
 }
 
-const listOf = (value: unknown): CourseAttachment[] => (Array.isArray(value) ? value : []);
-
 export function CourseAttachmentsList({ course }: { course: CourseDetail }) {
   const styles = useCourseStyles();
   const { colors } = useTheme();
@@ -56,7 +54,7 @@ export function CourseAttachmentsList({ course }: { course: CourseDetail }) {
   // The state lags a render behind a quick second press; the ref does not.
   const busy = useRef(false);
   const stillFocused = useStillFocused();
-  const attachments = listOf(course.attachments);
+  const attachments = listOrEmpty<CourseAttachment>(course.attachments);
 
   const openAttachment = async (file: CourseAttachment) => {
     if (busy.current || !attachmentIsOpen(file)) return;

@@ -6,6 +6,7 @@ import { sectionContents, sectionKindLabel, showsResourceCount } from '@/catalog
 import type { CourseSection, SessionSummary } from '@/catalog/courseRecords';
 import { formatFaNumber } from '@/foundation/format';
 import { resolveMediaUrl } from '@/foundation/media';
+import { listOrEmpty } from '@/foundation/records';
 import { useTheme } from '@/ui/theme';
 
 import type { CourseStyles } from './courseStyles';
@@ -18,8 +19,6 @@ type Props = {
   courseStyles: CourseStyles;
   onOpenSession: (sessionId: number) => void;
 };
-
-const listOrEmpty = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** "بخش" or "پک", with " · N مورد" once the node holds anything. */
 export function sectionKindLine(nodeType: string | null | undefined, count: number): string {

@@ -7,6 +7,7 @@ import type { InPersonCourseDetail, TestimonialVideo } from '@/catalog/courseRec
 import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
+import { listOrEmpty } from '@/foundation/records';
 import { LibraryVideoPlayer } from '@/learning/media/LibraryVideoPlayer';
 import { RichContent } from '@/ui/RichContent';
 import { Screen } from '@/ui/Screen';
@@ -25,9 +26,6 @@ import { useCourseTabSync } from './useCourseTabSync';
 
 // Near the end of the page the form's tab wins over the reviews'.
 export const IN_PERSON_END_SECTIONS = ['registration', 'reviews'] as const;
-
-const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] =>
-  Array.isArray(value) ? value : [];
 
 /** The course as the player reads it, with a testimonial's video in place of the intro. */
 export function testimonialCourse(testimonial: TestimonialVideo) {
@@ -64,11 +62,11 @@ export function InPersonDetail({ course, id }: { course: InPersonCourseDetail; i
   const tabs = useCourseTabSync(IN_PERSON_END_SECTIONS);
   const rich = useMemo(() => richContentColorsOf(colors), [colors]);
   const items = useMemo(() => inPersonTabs(course), [course]);
-  const summaries = listOf(course.summaries);
-  const syllabus = listOf(course.syllabus_items);
-  const faqs = listOf(course.faqs);
-  const testimonials = listOf(course.testimonial_videos);
-  const linked = listOf(course.linked_courses);
+  const summaries = listOrEmpty(course.summaries);
+  const syllabus = listOrEmpty(course.syllabus_items);
+  const faqs = listOrEmpty(course.faqs);
+  const testimonials = listOrEmpty(course.testimonial_videos);
+  const linked = listOrEmpty(course.linked_courses);
   const price = course.is_free ? 'رایگان' : formatToman(shownPrice(course));
   const days = orDash(course.duration_days);
   const richCards: [string, string | null | undefined][] = [

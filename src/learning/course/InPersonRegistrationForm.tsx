@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { submitInPersonRegistration } from '@/catalog/courseApi';
 import { useAuth } from '@/foundation/auth/AuthProvider';
+import { isRecord } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
@@ -17,7 +18,7 @@ export const REGISTRATION_FAILED_TEXT = 'ارسال درخواست انجام ن
 /** The backend's own `detail` of a failed request, when it is a text with something in it. */
 export function failureDetail(error: unknown): string | null {
   const body = (error as { response?: { data?: unknown } } | null)?.response?.data;
-  const detail = body && typeof body === 'object' ? (body as { detail?: unknown }).detail : null;
+  const detail = isRecord(body) ? body.detail : null;
   return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
 }
 
@@ -57,9 +58,7 @@ export function InPersonRegistrationForm({ courseId }: { courseId: number }) {
     try {
       const answer = await submitInPersonRegistration(courseId, request);
       setMessage(
-        answer && typeof answer === 'object' && answer.created === false
-          ? ALREADY_REGISTERED_TEXT
-          : REGISTERED_TEXT,
+        isRecord(answer) && answer.created === false ? ALREADY_REGISTERED_TEXT : REGISTERED_TEXT,
       );
     } catch (error) {
       setMessage(failureDetail(error) ?? REGISTRATION_FAILED_TEXT);

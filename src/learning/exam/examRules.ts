@@ -1,7 +1,20 @@
 // Pure rules of the exam screen: the clock, the type label, choosing and what counts as a record.
 import { questionAllowsMany, questionTypeLabel } from '@/catalog/courseRecords';
 import type { ExamAttempt, ExamOverview, ExamQuestion } from '@/catalog/courseRecords';
+import { failureKind } from '@/foundation/api';
 import { formatFaNumber, toPersianDigits } from '@/foundation/format';
+import { isRecord } from '@/foundation/records';
+
+export const IN_PROGRESS = 'in_progress';
+
+/** The options chosen per question id. */
+export type Answers = Record<number, number[]>;
+
+/** Only a failure without any answer is worth sending again on its own at the next tick. */
+export function retriesOnItsOwn(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === 'timeout' || kind === 'no-answer';
+}
 
 /** Minutes and seconds in Persian digits; no hour field, so 90 minutes stay "۹۰:۰۰". */
 export function formatClock(seconds: number): string {
@@ -62,9 +75,6 @@ export function answeredCount(
   return attempt.questions.filter((q) => (answers[q.id] ?? []).length > 0).length;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
@@ -74,11 +84,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function requireAttempt(value: unknown): ExamAttempt {
   if (
-    !isObject(value) ||
+    !isRecord(value) ||
     typeof value.id !== 'number' ||
     !Array.isArray(value.questions) ||
     !value.questions.every(
-      (q) => isObject(q) && Array.isArray(q.options) && q.options.every(isObject),
+      (q) => isRecord(q) && Array.isArray(q.options) && q.options.every(isRecord),
     )
   ) {
     throw new Error('not an exam attempt');
@@ -97,10 +107,10 @@ export function requireAttempt(value: unknown): ExamAttempt {
 }
 
 export function requireOverview(value: unknown): ExamOverview {
-  if (!isObject(value)) throw new Error('not an exam overview');
-  const exam = isObject(value.exam) ? (value.exam as unknown as ExamOverview['exam']) : null;
+  if (!isRecord(value)) throw new Error('not an exam overview');
+  const exam = isRecord(value.exam) ? (value.exam as unknown as ExamOverview['exam']) : null;
   const history = Array.isArray(value.history)
-    ? (value.history.filter(isObject) as unknown as ExamOverview['history'])
+    ? (value.history.filter(isRecord) as unknown as ExamOverview['history'])
     : [];
   return { exam, history };
 }

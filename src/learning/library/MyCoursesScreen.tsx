@@ -10,6 +10,7 @@ import { courseRouteType } from '@/catalog/courseRecords';
 import type { CourseSummary } from '@/catalog/courseRecords';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { formatFaNumber } from '@/foundation/format';
+import { listOrEmpty } from '@/foundation/records';
 import { getDownloadedSessions } from '@/learning/offline/offlineStore';
 import type { DownloadedSession } from '@/learning/offline/offlineStore';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
@@ -132,7 +133,7 @@ export function MyCoursesScreen() {
       const run = ++listRun.current;
       getDownloadedSessions(userId).then(
         (sessions) => {
-          if (run === listRun.current) setDownloaded(Array.isArray(sessions) ? sessions : []);
+          if (run === listRun.current) setDownloaded(listOrEmpty(sessions));
         },
         () => {
           if (run === listRun.current) setDownloaded([]);

@@ -77,9 +77,7 @@ export async function readIndex(userId: number): Promise<OfflineIndex> {
   try {
     const text = await AsyncStorage.getItem(indexKey(userId));
     const parsed: unknown = JSON.parse(text || '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as OfflineIndex)
-      : {};
+    return isRecord(parsed) ? (parsed as OfflineIndex) : {};
   } catch {
     return {};
   }
