@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
+import { apiError, parseRecordId } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
@@ -13,7 +13,6 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { showAlert } from './alert';
 import { FieldLabel, ScreenHeading, SendButton } from './parts';
 import type { IconName } from './parts';
-import { parseRouteId } from './routeId';
 import { createTicket } from './supportApi';
 import { useAlive } from '@/ui/useAlive';
 
@@ -36,7 +35,7 @@ export const MESSAGE_MAX = 5000;
 
 /** The created ticket's id as the conversation's route would read it, or null. */
 function createdId(id: unknown): number | null {
-  return typeof id === 'number' ? parseRouteId(String(id)) : null;
+  return typeof id === 'number' ? parseRecordId(id) : null;
 }
 
 /** A category chip (with its icon) or a priority button (without, a share of its row). */

@@ -3,7 +3,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
+import { apiError, parseRecordId } from '@/foundation/api';
+import { firstParam } from '@/foundation/routeParam';
 import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { listOrEmpty } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
@@ -13,7 +14,6 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { showAlert } from './alert';
 import { dateAndTime } from './format';
 import { LoadingLine, NoticeBox, SendButton } from './parts';
-import { parseRouteId } from './routeId';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
 import { useAlive } from '@/ui/useAlive';
@@ -87,7 +87,7 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
 export function TicketDetailScreen({ id }: { id: string | string[] | undefined }) {
   const { colors } = useTheme();
   const alive = useAlive();
-  const ticketId = parseRouteId(id);
+  const ticketId = parseRecordId(firstParam(id));
   const [ticket, setTicket] = useState<TicketDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const [reply, setReply] = useState('');

@@ -8,6 +8,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
 
@@ -15,8 +16,6 @@ import { findLesson } from './content';
 import type { AppAsset, ForeignMediaKind, ForeignSessionAssets } from './content';
 import { ForeignPdfViewer } from './ForeignPdfViewer';
 import { DARK_GROUND, ForeignAudio, ForeignImage, ForeignVideo, LoadingMedia } from './lessonMedia';
-import { firstValue } from './routeParam';
-import type { RouteParam } from './routeParam';
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -91,7 +90,7 @@ function useResolvedUris(entry: ForeignSessionAssets | undefined): ResolvedUris 
 
 export function ForeignSessionScreen({ id }: { id: RouteParam }) {
   const { colors } = useTheme();
-  const key = firstValue(id);
+  const key = firstParam(id) ?? '';
   const lesson = findLesson(key);
   const entry = lesson?.assets;
   const uris = useResolvedUris(entry);
