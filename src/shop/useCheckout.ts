@@ -42,8 +42,7 @@ export function useCheckout(user: UserProfile | null) {
   const { refresh: refreshCart } = useCart();
   const params = useLocalSearchParams<{ draft_id?: string; payment_status?: string }>();
   const draftId = user ? returnedDraftId(params.draft_id) : null;
-  const returnStatus =
-    firstParam(params.payment_status) ?? '';
+  const returnStatus = firstParam(params.payment_status) ?? '';
   const draftKey = draftId === null ? '' : `${draftId}:${returnStatus}`;
 
   const [info, setInfo] = useState<CheckoutInfo | null>(null);
