@@ -9,7 +9,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/ui/Screen';
-import { useTheme } from '@/ui/theme';
+import { colors as brand, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { findLesson } from './content';
 import type { AppAsset, ForeignMediaKind, ForeignSessionAssets } from './content';
@@ -18,8 +19,6 @@ import { DARK_GROUND, ForeignAudio, ForeignImage, ForeignVideo, LoadingMedia } f
 import { firstValue } from './routeParam';
 import type { RouteParam } from './routeParam';
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 export const FOREIGN_RESOURCE_KINDS: Readonly<
   Record<ForeignMediaKind, { label: string; icon: IconName }>
@@ -321,7 +320,7 @@ const styles = StyleSheet.create({
   fullscreenText: { color: ON_GREEN, fontSize: 13 },
   imageModal: {
     flex: 1,
-    backgroundColor: '#050706',
+    backgroundColor: brand.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

@@ -5,11 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAudio } from '@/foundation/audio/AudioProvider';
 import { AppVideo } from '@/learning/media/AppVideo';
-import { useTheme } from '@/ui/theme';
+import { colors as brand, useTheme } from '@/ui/theme';
 
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
 
-const NEAR_BLACK = '#050706';
 export const DARK_GROUND = '#101512';
 
 /** Stands in for a resource until its address is known. */
@@ -36,7 +35,7 @@ export function ForeignVideo({ uri }: { uri: string }) {
       <AppVideo
         source={source}
         resizeMode="contain"
-        shutterColor={NEAR_BLACK}
+        shutterColor={brand.nearBlack}
         paused={!started}
         controls={started}
         onError={() => setFailed(true)}
@@ -135,13 +134,13 @@ const styles = StyleSheet.create({
   videoFrame: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: NEAR_BLACK,
+    backgroundColor: brand.nearBlack,
     borderRadius: 14,
     overflow: 'hidden',
   },
   videoFailure: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: NEAR_BLACK,
+    backgroundColor: brand.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
