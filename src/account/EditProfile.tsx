@@ -10,7 +10,7 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { useStillFocused } from '@/ui/useStillFocused';
-import { colors as brand, fonts, rtlText, spacing, useTheme } from '@/ui/theme';
+import { ALERT_RED, fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 import { useSingleRun } from '@/ui/useSingleRun';
 
 import { AvatarPicture } from './AvatarPicture';
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,
-    color: brand.alert,
+    color: ALERT_RED,
     ...rtlText,
   },
 });

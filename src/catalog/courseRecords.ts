@@ -485,11 +485,6 @@ export function sectionKindLabel(nodeType: string | null | undefined): string {
   return nodeType === 'pack' ? 'پک' : 'بخش';
 }
 
-/** Sessions open only when the backend says so in as many words. */
-export function sessionOpens(session: Pick<SessionSummary, 'accessible'>): boolean {
-  return session.accessible === true;
-}
-
 /** A file count appears on a session row only when there is more than one file. */
 export function showsResourceCount(session: Pick<SessionSummary, 'resource_count'>): boolean {
   return typeof session.resource_count === 'number' && session.resource_count > 1;

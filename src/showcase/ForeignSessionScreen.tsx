@@ -9,7 +9,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/ui/Screen';
-import { colors as brand, useTheme } from '@/ui/theme';
+import { NEAR_BLACK, useTheme } from '@/ui/theme';
 import type { IconName } from '@/ui/iconName';
 
 import { findLesson } from './content';
@@ -320,7 +320,7 @@ const styles = StyleSheet.create({
   fullscreenText: { color: ON_GREEN, fontSize: 13 },
   imageModal: {
     flex: 1,
-    backgroundColor: brand.nearBlack,
+    backgroundColor: NEAR_BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAudio } from '@/foundation/audio/AudioProvider';
 import { AppVideo } from '@/learning/media/AppVideo';
-import { colors as brand, useTheme } from '@/ui/theme';
+import { NEAR_BLACK, useTheme } from '@/ui/theme';
 
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
 
@@ -35,7 +35,7 @@ export function ForeignVideo({ uri }: { uri: string }) {
       <AppVideo
         source={source}
         resizeMode="contain"
-        shutterColor={brand.nearBlack}
+        shutterColor={NEAR_BLACK}
         paused={!started}
         controls={started}
         onError={() => setFailed(true)}
@@ -134,13 +134,13 @@ const styles = StyleSheet.create({
   videoFrame: {
     width: '100%',
     aspectRatio: 16 / 9,
-    backgroundColor: brand.nearBlack,
+    backgroundColor: NEAR_BLACK,
     borderRadius: 14,
     overflow: 'hidden',
   },
   videoFailure: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: brand.nearBlack,
+    backgroundColor: NEAR_BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

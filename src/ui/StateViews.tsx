@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientButton } from './PrimaryGradient';
-import { colors as brand, fonts, useTheme } from './theme';
+import { ALERT_RED, fonts, useTheme } from './theme';
 
 export const LOADING_TEXT = 'در حال دریافت اطلاعات…';
 export const ERROR_TEXT = 'ارتباط با سرور برقرار نشد.';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   // Fixed red whatever the mode.
-  error: { color: brand.alert, maxWidth: 460, lineHeight: 25 },
+  error: { color: ALERT_RED, maxWidth: 460, lineHeight: 25 },
   retry: {
     minHeight: 42,
     paddingHorizontal: 18,

@@ -8,7 +8,7 @@ import type { VideoSource } from '@/catalog/courseRecords';
 import { defaultVideoUrl } from '@/catalog/courseRecords';
 import { resolveMediaUrl } from '@/foundation/media';
 import { usePlaybackActive } from '@/foundation/playback';
-import { colors as brand, fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { ALERT_RED, fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { AppVideo } from './AppVideo';
 import type { AppVideoHandle } from './AppVideo';
@@ -228,7 +228,7 @@ export function CourseVideoPlayer({
             { backgroundColor: session ? colors.dangerSoft : colors.surfaceSoft },
           ]}
         >
-          <Text style={[styles.errorText, { color: session ? colors.danger : brand.alert }]}>
+          <Text style={[styles.errorText, { color: session ? colors.danger : ALERT_RED }]}>
             {errorText}
           </Text>
           <RetryButton onPress={retry} />

@@ -31,14 +31,15 @@ export const colors = {
   borderStrong: '#C7D5DD',
   success: '#247A34',
   danger: '#C63F45',
-  // A red that reads on light and dark grounds alike, for messages that keep one look.
-  alert: '#D4475C',
   dangerSoft: '#FFF1F2',
   warning: '#B96A16',
   shadow: '#0A3145',
-  // Behind pictures and video, where pure black would show as a hole.
-  nearBlack: '#050706',
 } as const;
+
+// Beside the table: a red that reads on light and dark grounds alike, for messages that keep
+// one look in both modes, and the near-black behind pictures and video.
+export const ALERT_RED = '#D4475C';
+export const NEAR_BLACK = '#050706';
 
 export type LegacyColor = { color: string; bgColor: (opacity: number) => string };
 
