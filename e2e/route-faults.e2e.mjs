@@ -1,8 +1,9 @@
 // Every route opened while every read of the backend answers 200 with something that is no
 // record (a proxy's HTML page, then `null`): no route may throw, show "undefined", "NaN" or
 // "null", or be left without a sentence; once the fault is lifted a retry brings the content back
-// with the user still signed in and the cart as it was.
-import { assert, shown, startSignedIn } from './helpers.mjs';
+// with the user still signed in and the cart as it was. Then every route again with every read
+// bent out of shape (null entries, fields of other types, fields gone, records for texts).
+import { assert, shown, startInLightMode, startSignedIn } from './helpers.mjs';
 
 const PDF = 'http://127.0.0.1/media/handouts/wiring.pdf';
 
@@ -70,12 +71,13 @@ const BOUNDARY = { persian: 'نمایش این صفحه ممکن نشد.', showc
 
 /**
  * Waits until the route has settled (no loading text, no spinner text) and a sentence stands in
- * its content, outside the headers and the tab bar. Resolves to what the page shows, or throws
+ * its content, outside the headers and the tab bar (with `anyText`, any text: a bent answer may
+ * leave only short titles). Resolves to what the page shows, or throws
  * on time-out with what it showed.
  */
-async function settledSentence(page, audience) {
+async function settledSentence(page, audience, anyText = false) {
   const handle = await page.waitForFunction(
-    ({ loading, persian }) => {
+    ({ loading, persian, anyText }) => {
       const visible = (el) => {
         if (el.closest('[aria-hidden="true"]')) return false;
         const box = el.getBoundingClientRect();
@@ -99,24 +101,24 @@ async function settledSentence(page, audience) {
       const sentences = texts
         .filter(({ el, text }) => !inFrame(el) && letters.test(text))
         .map(({ text }) => text)
-        .filter((text) => /[.؟?!]$/.test(text) || text.split(/\s+/).length >= 3);
+        .filter((text) => anyText || /[.؟?!]$/.test(text) || text.split(/\s+/).length >= 3);
       if (sentences.length === 0) return null;
       return { sentences: sentences.slice(0, 3), body: document.body.innerText };
     },
-    { loading: LOADING, persian: audience === 'persian' },
+    { loading: LOADING, persian: audience === 'persian', anyText },
     { timeout: 8000, polling: 100 },
   );
   return handle.jsonValue();
 }
 
-async function sweep(page, baseUrl, routes, audience, fault, errors) {
+async function sweep(page, baseUrl, routes, audience, fault, errors, { bent = false } = {}) {
   const findings = [];
   for (const route of routes) {
     errors.length = 0;
     await page.goto(`${baseUrl}${route}`);
     let seen = null;
     try {
-      seen = await settledSentence(page, audience);
+      seen = await settledSentence(page, audience, bent);
     } catch {
       const body = await page.evaluate(() => document.body.innerText);
       findings.push(`${route}: no sentence on screen (shows "${body.slice(0, 120)}")`);
@@ -132,7 +134,8 @@ async function sweep(page, baseUrl, routes, audience, fault, errors) {
         });
       }
       if (seen.body.includes(BOUNDARY[audience])) {
-        process.stdout.write(`    [${fault}] ${route} fell into the error view\n`);
+        if (bent) findings.push(`${route}: fell into the route error view`);
+        else process.stdout.write(`    [${fault}] ${route} fell into the error view\n`);
       }
     }
     if (errors.length) findings.push(`${route}: page error ${errors.join('; ')}`);
@@ -147,6 +150,17 @@ function capture(page) {
 }
 
 const ALL_READS = { method: 'GET', path: '/*' };
+
+// Every read answers its own fixture bent out of shape; a route may show its failure sentence,
+// never the route's error view.
+const DEFORMS = ['nullEntries', 'wrongTypes', 'dropFields', 'recordTexts'];
+
+async function startBent(page, context, baseUrl, backend) {
+  await backend.control('/__test/seed', { cart_lines: [{ product_id: 101, quantity: 2 }] });
+  await startSignedIn(context, backend, 1);
+  await page.goto(`${baseUrl}/profile`);
+  await shown(page.getByText('سارا محمدی')).first().waitFor({ timeout: 20000 });
+}
 
 export default [
   ...FAULTS.map((fault) => ({
@@ -186,6 +200,41 @@ export default [
         .waitFor({ timeout: 10000 });
 
       assert(findings.length === 0, `routes that failed:\n  ${findings.join('\n  ')}`);
+    },
+  })),
+  ...DEFORMS.map((kind) => ({
+    name: `every Persian route with every read bent (${kind})`,
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend }) {
+      assert(backend, 'the fake backend is needed');
+      await startBent(page, context, baseUrl, backend);
+      const errors = capture(page);
+      await backend.control('/__test/override', { ...ALL_READS, deform: { kind } });
+      // The profile as it is: the session's own checks are not this sweep's.
+      await backend.control('/__test/override', { method: 'GET', path: '/auth/profile/' });
+      const findings = await sweep(page, baseUrl, PERSIAN_ROUTES, 'persian', kind, errors, {
+        bent: true,
+      });
+      assert(findings.length === 0, `routes that failed:\n  ${findings.join('\n  ')}`);
+    },
+  })),
+  ...['light', 'dark'].map((mode) => ({
+    name: `the error view reads in ${mode} mode`,
+    audience: 'persian',
+    async run({ page, context, baseUrl, backend, shot }) {
+      assert(backend, 'the fake backend is needed');
+      if (mode === 'light') await startInLightMode(context);
+      await startSignedIn(context, backend, 1);
+      await backend.control('/__test/override', {
+        method: 'GET',
+        path: '/shop-orders/',
+        status: 500,
+        body: { detail: 'خطای داخلی سرور' },
+      });
+      await page.goto(`${baseUrl}/account/shop-orders`);
+      await shown(page.getByText('خطای داخلی سرور')).first().waitFor({ timeout: 20000 });
+      // The shot's accessibility check fails on a text that reads below 4.5:1.
+      await shot(`error-view-${mode}`);
     },
   })),
   {

@@ -74,8 +74,31 @@ export async function getShopOrder(id: number, signal?: AbortSignal): Promise<Sh
   if (!isRecord(data) || typeof data.id !== 'number' || !textOf(data.order_code)) {
     throw new Error('The order answer is not an order');
   }
-  return { ...(data as ShopOrderDetail), items: recordsOf(data.items) as ShopOrderItem[] };
+  const order = { ...(data as ShopOrderDetail), items: [] as ShopOrderItem[] };
+  for (const key of DETAIL_TEXTS) order[key] = textOf(data[key]);
+  order.items = recordsOf(data.items).map((item) => ({
+    ...(item as ShopOrderItem),
+    product_name: textOf(item.product_name),
+    variant_summary: textOf(item.variant_summary),
+  }));
+  return order;
 }
+
+// The detail's fields drawn as texts: a record in their place would break the drawing.
+const DETAIL_TEXTS = [
+  'order_code',
+  'created_at',
+  'status_label',
+  'receiver',
+  'phone',
+  'send_method',
+  'country',
+  'province',
+  'city',
+  'address',
+  'postal_code',
+  'tracking_code',
+] as const;
 
 function linkOf(data: unknown): string {
   const link = isRecord(data) ? (data as Partial<InvoiceLink>).download_url : undefined;

@@ -36,11 +36,6 @@ const READ_FAILED = 'دریافت اطلاعات انجام نشد.';
 
 /** A failed read says so; the list's empty sentence is not shown for it. */
 function expectReadFailed(fault: Fault, empty: string) {
-  // The course calls read a page that is no list as an empty list (not this screen's rule).
-  if (fault.name === '200 with an HTML page') {
-    expect(screen.getByText(empty)).toBeTruthy();
-    return;
-  }
   expect(screen.getByText(READ_FAILED)).toBeTruthy();
   expect(screen.queryByText(empty)).toBeNull();
 }

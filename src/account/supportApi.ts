@@ -105,7 +105,11 @@ export type ContactMessage = {
 /** The business's contact channels; an answer without a `results` list counts as none. */
 export async function getContactChannels(signal?: AbortSignal): Promise<ContactChannel[]> {
   const { data } = await api.get<unknown>('/contact/', { signal });
-  return resultsOf(data) as ContactChannel[];
+  return resultsOf(data).map((channel) => ({
+    ...(channel as ContactChannel),
+    title: typeof channel.title === 'string' ? channel.title : '',
+    value: typeof channel.value === 'string' ? channel.value : '',
+  }));
 }
 
 export async function sendContactMessage(body: ContactMessage): Promise<void> {

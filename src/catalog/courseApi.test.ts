@@ -13,9 +13,11 @@ import {
   getCourse,
   getCourseExam,
   getCourseReviews,
+  getCourses,
   getExamAttempt,
   getInPersonCourse,
   getInPersonCourseReviews,
+  getInPersonCourses,
   getMyCertificates,
   getMyCourses,
   getPaymentHistory,
@@ -153,6 +155,17 @@ describe('searchCourses', () => {
   });
 });
 
+const LIST_READS = [
+  ['/courses/', () => getCourses()],
+  ['/in-person-courses/', () => getInPersonCourses()],
+  ['/courses/mine/', getMyCourses],
+  ['/categories/', getCategories],
+  ['/certificates/mine/', getMyCertificates],
+  ['/payments/history/', getPaymentHistory],
+  ['/courses/12/reviews/', () => getCourseReviews(12)],
+  ['/in-person-courses/12/reviews/', () => getInPersonCourseReviews(12)],
+] as const;
+
 describe('list answers', () => {
   // Named both ways: a category is named by `name`, the rest by `title`.
   const first = [{ id: 1, title: 'الف', name: 'الف' }];
@@ -163,19 +176,25 @@ describe('list answers', () => {
     ['entries that are no record, dropped', [null, 'x', 3, [first[0]], ...first], first],
     ['an envelope with such entries', { results: [null, ...first, false] }, first],
     ['an envelope with an empty list', { results: [] }, []],
-    ['something else, as it came', '<html>proxy</html>', '<html>proxy</html>'],
   ])('%s', async (_label, body, expected) => {
     await saveTokens(backend.issueSession(FIXTURE_USER.id));
-    for (const [path, read] of [
-      ['/courses/mine/', getMyCourses],
-      ['/categories/', getCategories],
-      ['/certificates/mine/', getMyCertificates],
-      ['/payments/history/', getPaymentHistory],
-      ['/courses/12/reviews/', () => getCourseReviews(12)],
-      ['/in-person-courses/12/reviews/', () => getInPersonCourseReviews(12)],
-    ] as const) {
+    for (const [path, read] of LIST_READS) {
       backend.override({ method: 'GET', path, status: 200, body });
       expect(await read()).toEqual(expected);
+    }
+  });
+
+  // A failed read, never an empty list: the screens tell a failure from "nothing there".
+  it.each([
+    ['a proxy page', '<html>proxy</html>'],
+    ['null', null],
+    ['a record without a list', { detail: 'x' }],
+    ['an envelope whose results are no list', { count: 1, results: 'x' }],
+  ])('%s fails', async (_label, body) => {
+    await saveTokens(backend.issueSession(FIXTURE_USER.id));
+    for (const [path, read] of LIST_READS) {
+      backend.override({ method: 'GET', path, status: 200, body });
+      await expect(read()).rejects.toThrow();
     }
   });
 

@@ -41,12 +41,13 @@ type Id = number | string;
 
 /**
  * A list answer: `results` when the body is an object holding that key, else the body as it
- * came, without entries that are no record and with text fields held to texts (callers treat a body that is not a list as a failed
- * read).
+ * came, without entries that are no record and with text fields held to texts. A body that is no
+ * list (a proxy's page, `null`) is a failed read, never an empty list.
  */
 export function listOf<T>(body: unknown): T[] {
   const list = isRecord(body) && 'results' in body ? body.results : body;
-  return (Array.isArray(list) ? recordsOf<T>(plainTexts(list)) : list) as T[];
+  if (!Array.isArray(list)) throw new Error('The answer is not a list');
+  return recordsOf<T>(plainTexts(list));
 }
 
 async function getList<T>(path: string, query?: QueryRecord): Promise<T[]> {
@@ -137,9 +138,7 @@ export async function searchCourses(text: string): Promise<CourseSummary[]> {
 export async function getCategories(): Promise<CourseCategory[]> {
   const list = await getList<CourseCategory>(apiPath('categories'));
   // A category that names nothing can be neither shown nor chosen.
-  return Array.isArray(list)
-    ? list.filter((category) => isRecordKey(category.id) && isText(category.name))
-    : list;
+  return list.filter((category) => isRecordKey(category.id) && isText(category.name));
 }
 
 /** A bare list, never an envelope. */

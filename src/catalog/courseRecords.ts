@@ -633,7 +633,7 @@ export function certificateStateLabel(certificate: Pick<CourseCertificate, 'is_v
 }
 
 export function reviewerName(review: Pick<CourseReview, 'student_name'>): string {
-  return review.student_name?.trim() ? review.student_name : 'کاربر';
+  return isText(review.student_name) ? review.student_name : 'کاربر';
 }
 
 /** The number of stars drawn: 0..5. */
@@ -644,7 +644,7 @@ export function reviewStars(review: Pick<CourseReview, 'rating'>): number {
 }
 
 export function paymentTitle(item: Pick<PaymentHistoryItem, 'course_title'>): string {
-  return item.course_title?.trim() ? item.course_title : 'خرید دوره';
+  return isText(item.course_title) ? item.course_title : 'خرید دوره';
 }
 
 /** The date a payment shows: when it was paid, else when it was made. */

@@ -126,10 +126,11 @@ export function readCheckoutInfo(body: unknown): CheckoutInfo {
   return {
     ...(body as CheckoutInfo),
     cart: readCart(body.cart),
-    // A method without its id or price could be neither sent nor added to the total.
+    // A method without its id, name or price could be neither shown, sent nor added to the total.
     send_methods: recordsOf<SendMethod>(
       body.send_methods,
-      (m) => typeof m.id === 'number' && typeof m.price_toman === 'number',
+      (m) =>
+        typeof m.id === 'number' && typeof m.name === 'string' && typeof m.price_toman === 'number',
     ),
   };
 }

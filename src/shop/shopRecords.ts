@@ -106,7 +106,9 @@ const isProductEntry = (entry: Record<string, unknown>) => parseRecordId(entry.i
  */
 export function readProductPage(body: unknown): ShopProductPage {
   if (!isRecord(body) || !Array.isArray(body.results)) throw new Error('no product list');
-  const results = recordsOf<ProductSummary>(body.results, isProductEntry);
+  const results = recordsOf<Record<string, unknown>>(body.results, isProductEntry).map(
+    productSummaryOf,
+  );
   const whole = (value: unknown) => {
     const n = numberOr(value, 0);
     return Number.isInteger(n) && n >= 1 ? n : null;
@@ -125,6 +127,19 @@ const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '
 const hasId = (entry: Record<string, unknown>) => typeof entry.id === 'number';
 const named = (value: unknown): (Record<string, unknown> & { name: string }) | null =>
   isRecord(value) && typeof value.name === 'string' ? { ...value, name: value.name } : null;
+
+/** A product card's record: texts held to texts, so a record in a name's place draws nothing. */
+function productSummaryOf(entry: Record<string, unknown>): ProductSummary {
+  const category = named(entry.category);
+  const brand = named(entry.brand);
+  return {
+    ...(entry as unknown as ProductSummary),
+    name: textOf(entry.name),
+    image: textOrNull(entry.image),
+    category: category && { name: category.name },
+    brand: brand && { name: brand.name },
+  };
+}
 
 /** The variant answer as the page reads it; a body that is not a record fails. */
 export function readVariant(body: unknown): ProductVariant {

@@ -26,6 +26,19 @@ async function renderThemed(ui: ReactElement) {
 
 const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
+// The WCAG contrast ratio of two "#RRGGBB" colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 describe('state views', () => {
   it.each([
     ['LoadingView', () => <LoadingView />, 'در حال دریافت اطلاعات\u2026'],
@@ -39,7 +52,7 @@ describe('state views', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('draws the error in its fixed red in both modes and retries on press', async () => {
+  it("draws the error in the mode's readable red and retries on press", async () => {
     const onRetry = jest.fn();
     let toggle = () => {};
     function Toggle() {
@@ -52,9 +65,14 @@ describe('state views', () => {
         <ErrorView onRetry={onRetry} />
       </>,
     );
-    expect(flat('ارتباط با سرور برقرار نشد.').color).toBe('#D4475C');
+    const readable = () => {
+      const text = screen.getByText('ارتباط با سرور برقرار نشد.');
+      const ground = StyleSheet.flatten(text.parent!.parent!.props.style).backgroundColor;
+      return contrast(flat('ارتباط با سرور برقرار نشد.').color, ground);
+    };
+    expect(readable()).toBeGreaterThanOrEqual(4.5);
     act(() => toggle());
-    expect(flat('ارتباط با سرور برقرار نشد.').color).toBe('#D4475C');
+    expect(readable()).toBeGreaterThanOrEqual(4.5);
 
     fireEvent.press(screen.getByRole('button'));
     expect(onRetry).toHaveBeenCalledTimes(1);

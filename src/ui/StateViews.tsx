@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientButton } from './PrimaryGradient';
-import { ALERT_RED, fonts, useTheme } from './theme';
+import { fonts, useTheme } from './theme';
 
 export const LOADING_TEXT = 'در حال دریافت اطلاعات…';
 export const ERROR_TEXT = 'ارتباط با سرور برقرار نشد.';
@@ -23,7 +23,9 @@ export function ErrorView({ message, onRetry }: { message?: string; onRetry?: ()
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <Text style={[styles.text, styles.error]}>{message || ERROR_TEXT}</Text>
+      <Text style={[styles.text, styles.error, { color: colors.danger }]}>
+        {message || ERROR_TEXT}
+      </Text>
       {onRetry ? (
         <PrimaryGradientButton accessibilityRole="button" onPress={onRetry} style={styles.retry}>
           <Text style={[styles.retryLabel, { color: colors.onPrimary }]}>{RETRY_TEXT}</Text>
@@ -56,8 +58,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  // Fixed red whatever the mode.
-  error: { color: ALERT_RED, maxWidth: 460, lineHeight: 25 },
+  // The mode's own red: one fixed red read below 4.5:1 on the light background.
+  error: { maxWidth: 460, lineHeight: 25 },
   retry: {
     minHeight: 42,
     paddingHorizontal: 18,

@@ -1,5 +1,5 @@
 import { api, apiPath } from '@/foundation/api';
-import { isRecord, numberOr, recordsOf } from '@/foundation/records';
+import { isRecord, numberOr, recordsOf, textOr } from '@/foundation/records';
 import type { UnknownRecord } from '@/foundation/records';
 
 export type CartLine = {
@@ -56,11 +56,21 @@ export function readCart(body: unknown): Cart {
   return {
     ...(body as unknown as Cart),
     count: numberOr(body.count, items.length),
-    items: items.map((line) => ({
-      ...(line as unknown as CartLine),
-      variant: isRecord(line.variant) ? (line.variant as CartLine['variant']) : null,
-      quantity_limit: numberOr(line.quantity_limit, line.quantity as number),
-    })),
+    items: items.map((line) => {
+      const product = line.product as UnknownRecord;
+      return {
+        ...(line as unknown as CartLine),
+        // Texts held to texts: a record in their place would break the drawing of the line.
+        product: {
+          ...(product as CartLine['product']),
+          name: textOr(product.name, ''),
+          image: textOr(product.image, null),
+          category: textOr(product.category, ''),
+        },
+        variant: isRecord(line.variant) ? { summary: textOr(line.variant.summary, '') } : null,
+        quantity_limit: numberOr(line.quantity_limit, line.quantity as number),
+      };
+    }),
   };
 }
 
