@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InfoPage } from '@/account/InfoPage';
+import { InfoPage } from '@/account/support/InfoPage';
 import { firstParam } from '@/account/routeId';
 
 export default function InfoRoute() {

@@ -14,7 +14,7 @@ import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import { getShopOrders } from './ordersApi';
 import type { ShopOrderSummary } from './ordersApi';
 import { statusBackground, statusColor } from './shopOrderStatus';
-import { ENTRANCE_ROWS, entranceDelay, IconTile } from './parts';
+import { ENTRANCE_ROWS, entranceDelay, IconTile } from '../parts';
 import { useAlive } from '@/ui/useAlive';
 
 export const SHOP_ORDERS_TITLE = 'سفارش‌های من';

@@ -11,10 +11,10 @@ import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { useSingleRun } from '@/ui/useSingleRun';
 
-import { showAlert } from './alert';
-import { dateAndTime } from './format';
-import { LoadingLine, NoticeBox, SendButton } from './parts';
-import { parseRouteId } from './routeId';
+import { showAlert } from '../alert';
+import { dateAndTime } from '../format';
+import { LoadingLine, NoticeBox, SendButton } from '../parts';
+import { parseRouteId } from '../routeId';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
 

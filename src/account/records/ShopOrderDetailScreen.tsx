@@ -14,8 +14,8 @@ import type { IconName } from '@/ui/iconName';
 
 import { downloadShopInvoice, getShopOrder } from './ordersApi';
 import type { ShopOrderDetail, ShopOrderItem } from './ordersApi';
-import { IconTile } from './parts';
-import { parseRouteId } from './routeId';
+import { IconTile } from '../parts';
+import { parseRouteId } from '../routeId';
 import { useInvoiceOpener } from './useInvoiceOpener';
 
 export const INVALID_ORDER_TEXT = 'شناسه سفارش معتبر نیست.';

@@ -12,9 +12,9 @@ import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import type { IconName } from '@/ui/iconName';
 import { useSingleRun } from '@/ui/useSingleRun';
 
-import { showAlert } from './alert';
-import { FieldLabel, ScreenHeading, SendButton } from './parts';
-import { parseRouteId } from './routeId';
+import { showAlert } from '../alert';
+import { FieldLabel, ScreenHeading, SendButton } from '../parts';
+import { parseRouteId } from '../routeId';
 import { createTicket } from './supportApi';
 
 export const TICKET_CATEGORIES: readonly { value: string; label: string; icon: IconName }[] = [
