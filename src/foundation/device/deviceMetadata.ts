@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import { getInstallationId } from './installationId';
@@ -20,6 +19,8 @@ export function formFactor(width: number, height: number): 'tablet' | 'phone' {
 
 /** What goes with a password sign-in and a code verification, so new sign-ins can be told. */
 export async function getDeviceMetadata(): Promise<DeviceMetadata> {
+  // Read here, not at start: on the web preview expo-device parses the user agent when loaded.
+  const Device = await import('expo-device');
   const installationId = await getInstallationId();
   const screen = Dimensions.get('screen');
   const model = text(Device.modelName);

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -39,7 +38,10 @@ function pushProjectId(): string | null {
  */
 export async function registerPushToken(): Promise<string | null> {
   // The web preview is no phone: no browser permission prompt, nothing registered.
-  if (!Device.isDevice || Platform.OS === 'web') return null;
+  if (Platform.OS === 'web') return null;
+  // Read here, not at start: on the web preview expo-device parses the user agent when loaded.
+  const Device = await import('expo-device');
+  if (!Device.isDevice) return null;
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
   if (status !== 'granted') return null;
