@@ -1,14 +1,11 @@
 // The catalogue's fixed option tables, card labels, page list and query state: pure, so the
 // screen only wires them.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 
 import { isRecord } from '@/foundation/records';
+import type { IconName } from '@/ui/iconName';
 
 import type { CatalogFilters } from './courseApi';
 import type { CatalogPage, CourseSummary } from './courseRecords';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type CourseTypeFilter = 'all' | 'online' | 'package' | 'in_person';
 

@@ -7,12 +7,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { FOREIGN_COURSES, lessonKey } from './content';
 import type { ForeignCourse, ForeignCourseSection } from './content';
 import { cardFrame, ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /** One course fact: a small green glyph before a single muted line. */
 export function Meta({ icon, label }: { icon: IconName; label: string }) {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InfoPage } from '@/account/InfoPage';
+import { InfoPage } from '@/account/support/InfoPage';
 import { firstParam } from '@/foundation/routeParam';
 
 export default function InfoRoute() {

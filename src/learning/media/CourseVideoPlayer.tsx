@@ -8,7 +8,7 @@ import type { VideoSource } from '@/catalog/courseRecords';
 import { defaultVideoUrl } from '@/catalog/courseRecords';
 import { resolveMediaUrl } from '@/foundation/media';
 import { usePlaybackActive } from '@/foundation/playback';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { ALERT_RED, fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { useAlive } from '@/ui/useAlive';
 
 import { AppVideo } from './AppVideo';
@@ -227,7 +227,7 @@ export function CourseVideoPlayer({
             { backgroundColor: session ? colors.dangerSoft : colors.surfaceSoft },
           ]}
         >
-          <Text style={[styles.errorText, { color: session ? colors.danger : '#D4475C' }]}>
+          <Text style={[styles.errorText, { color: session ? colors.danger : ALERT_RED }]}>
             {errorText}
           </Text>
           <RetryButton onPress={retry} />

@@ -11,11 +11,11 @@ import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { downloadShopInvoice, getShopOrder } from './ordersApi';
 import type { ShopOrderDetail, ShopOrderItem } from './ordersApi';
-import type { IconName } from './parts';
-import { IconTile } from './parts';
+import { IconTile } from '../parts';
 import { useInvoiceOpener } from './useInvoiceOpener';
 
 export const INVALID_ORDER_TEXT = 'شناسه سفارش معتبر نیست.';
