@@ -1,12 +1,11 @@
 // Small pieces the account screens share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui/iconName';
 
 /** Rows a list mounts first; only these come in one after another. */
 export const ENTRANCE_ROWS = 10;

@@ -84,7 +84,7 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
       void attempt.start(
         async () => {
           const answer = await requestAuthenticationCode<unknown>({ phone: normalized });
-          if (!attempt.alive.current) return;
+          if (!attempt.alive()) return;
           router.push({
             pathname: '/auth/verify-otp',
             params: { phone: phoneOf(answer) ?? normalized },
@@ -96,7 +96,7 @@ export function SignInScreen({ mode: modeParam }: { mode?: string }) {
       void attempt.start(
         async () => {
           await signInWithPassword({ phone: normalized, password });
-          if (attempt.alive.current) enterTabs(router);
+          if (attempt.alive()) enterTabs(router);
         },
         (error) => setMessage(apiError(error, PASSWORD_SIGN_IN_FAILED)),
       );

@@ -78,7 +78,7 @@ export function SignUpScreen() {
     void attempt.start(
       async () => {
         await requestRegistrationCode(body);
-        if (!attempt.alive.current) return;
+        if (!attempt.alive()) return;
         router.push({
           pathname: '/auth/verify-otp',
           params: { phone: body.phone, method: 'registration' },

@@ -52,7 +52,7 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
         const sent = toAsciiDigits(code);
         if (registration) await completeRegistrationSignIn(phone, sent);
         else await completeOtpSignIn(phone, sent);
-        if (confirmation.alive.current) enterTabs(router);
+        if (confirmation.alive()) enterTabs(router);
       },
       (failure) => setError(apiError(failure, VERIFY_FAILED)),
     );
@@ -65,7 +65,7 @@ export function VerifyOtpScreen({ phone, method }: VerifyOtpScreenProps) {
     void resending.start(
       async () => {
         await requestAuthenticationCode({ phone });
-        if (resending.alive.current) setInfo(RESENT_TEXT);
+        if (resending.alive()) setInfo(RESENT_TEXT);
       },
       (failure) => setError(apiError(failure, RESEND_FAILED)),
     );

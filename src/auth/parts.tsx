@@ -1,8 +1,9 @@
 import type { ImperativeRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, useTheme } from '@/ui/theme';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 /** Danger text on the soft danger fill, or plain text on a fill of the caller's choice. */
 export function MessageBox({ text, tone = 'error' }: { text: string; tone?: 'error' | 'info' }) {
@@ -41,42 +42,23 @@ export function TextLink({
   );
 }
 
-/** False once the screen has gone, so a late answer sets nothing. */
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 /**
  * One request at a time: `start` refuses while the last one runs (taps can arrive before the
  * disabled control is drawn), and nothing is set once the screen has gone.
  */
 export function useAttempt() {
-  const alive = useAlive();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, isMounted: alive } = useSingleRun();
 
   const start = useCallback(
-    async (work: () => Promise<void>, onFailure: (error: unknown) => void) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await work();
-      } catch (error) {
-        if (alive.current) onFailure(error);
-      } finally {
-        running.current = false;
-        if (alive.current) setBusy(false);
-      }
-    },
-    [alive],
+    (work: () => Promise<void>, onFailure: (error: unknown) => void) =>
+      run(async () => {
+        try {
+          await work();
+        } catch (error) {
+          if (alive()) onFailure(error);
+        }
+      }),
+    [alive, run],
   );
 
   return { busy, start, alive };

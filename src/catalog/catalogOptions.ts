@@ -1,16 +1,13 @@
 // The catalogue's fixed option tables, card labels, page list and query state: pure, so the
 // screen only wires them.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 
 import { formatToman } from '@/foundation/format';
 import { isRecord, recordsOf } from '@/foundation/records';
+import type { IconName } from '@/ui/iconName';
 
 import type { CatalogFilters } from './courseApi';
 import { shownPrice } from './courseRecords';
 import type { CatalogFilterGroup, CatalogPage, CourseSummary } from './courseRecords';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type CourseTypeFilter = 'all' | 'online' | 'package' | 'in_person';
 

@@ -4,6 +4,7 @@
 import { api, apiPath, requireRecordId } from '@/foundation/api';
 import type { QueryPairs, QueryRecord } from '@/foundation/api';
 import { isRecord, isRecordKey, isText, recordsOf } from '@/foundation/records';
+import type { PaymentStart } from '@/foundation/saleRecords';
 
 import { appendReviewFile, reviewFilePart } from './appendReviewFile';
 import {
@@ -31,7 +32,6 @@ import type {
   InPersonRegistrationRequest,
   InPersonRegistrationResult,
   PaymentHistoryItem,
-  PaymentStart,
   ResourceViewResult,
   ReviewFile,
   SessionDetail,

@@ -1,7 +1,7 @@
 // The course records as the backend sends them (snake_case), and the few rules every screen that
 // shows them shares. Pure: no requests, no React.
 import { isRecord, isText, namedRecord, withPlainTexts } from '@/foundation/records';
-import type { ProductSummary } from '@/shop/shopRecords';
+import type { ProductSummary } from '@/foundation/saleRecords';
 
 export type Named = { name: string };
 
@@ -195,12 +195,6 @@ export type DiscountQuote = {
   detail: string;
   original_amount_toman: number;
   final_amount_toman: number;
-};
-
-export type PaymentStart = {
-  already_paid?: boolean;
-  fully_discounted?: boolean;
-  checkout_url?: string | null;
 };
 
 export type CourseReview = {
@@ -489,11 +483,6 @@ export function orDash(value: number | string | null | undefined): string {
 
 export function sectionKindLabel(nodeType: string | null | undefined): string {
   return nodeType === 'pack' ? 'پک' : 'بخش';
-}
-
-/** Sessions open only when the backend says so in as many words. */
-export function sessionOpens(session: Pick<SessionSummary, 'accessible'>): boolean {
-  return session.accessible === true;
 }
 
 /** A file count appears on a session row only when there is more than one file. */

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { FlatList } from 'react-native';
 
 import { recordsOf } from '@/foundation/records';
+import { firstParam } from '@/foundation/routeParam';
 import { useAlive } from '@/ui/useAlive';
 
 import {
@@ -20,10 +21,6 @@ import type { CatalogFilterGroup, CourseCategory, CourseSummary } from './course
 
 export const COURSES_ERROR_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید.';
 export const SEARCH_DELAY_MS = 350;
-
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** The catalogue's query, its pages of courses and the side lists, with every way to change them. */
 export function useCourses() {

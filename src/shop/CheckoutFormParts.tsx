@@ -8,13 +8,12 @@ import { formatFaNumber, formatToman } from '@/foundation/format';
 import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { SummaryRow } from './cartParts';
 import { canSubmit, POSTAL_CODE_LENGTH, SHIPPING_LATER, shippingOf } from './checkoutRecords';
 import type { CheckoutForm, CheckoutInfo, CheckoutTextField, SendMethod } from './checkoutRecords';
 import { checkoutStyles as styles } from './checkoutStyles';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 type FieldSpec = {
   key: CheckoutTextField;

@@ -5,10 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 export const SCREEN_EDGES = ['bottom'] as const;
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /** A label in the muted colour at the right, its value in bold at the left. */
 export function SummaryRow({

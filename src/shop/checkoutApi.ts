@@ -1,8 +1,8 @@
 // The checkout's four requests; each lets failures reach the caller, and a body that is not
 // the expected record fails too.
 import { api, apiPath, requireRecordId } from '@/foundation/api';
-import type { PaymentStart } from '@/catalog/courseRecords';
 import { isRecord } from '@/foundation/records';
+import type { PaymentStart } from '@/foundation/saleRecords';
 
 import { readCheckoutInfo, readDraft } from './checkoutRecords';
 import type { CheckoutDraft, CheckoutForm, CheckoutInfo } from './checkoutRecords';

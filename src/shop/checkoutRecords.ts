@@ -1,6 +1,7 @@
 // The checkout's records as the backend sends them, and the few rules that read them. The
 // backend prices, checks stock and decides when a draft is paid and ordered.
 import { parseRecordId } from '@/foundation/api';
+import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { readCart } from '@/foundation/cart/cartApi';
 import type { Cart } from '@/foundation/cart/CartProvider';
 import { isRecord, recordsOf } from '@/foundation/records';
@@ -104,8 +105,8 @@ export function shippingOf(cart: Cart, methods: readonly SendMethod[], sendId: u
 }
 
 /** The route's `draft_id` when it names a draft (a whole number of at least 1), else null. */
-export function returnedDraftId(value: string | string[] | undefined): number | null {
-  return parseRecordId(Array.isArray(value) ? value[0] : value);
+export function returnedDraftId(value: RouteParam): number | null {
+  return parseRecordId(firstParam(value));
 }
 
 /** The backend has taken the payment: the cart it emptied is read again. */

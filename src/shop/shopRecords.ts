@@ -2,23 +2,14 @@
 // variants; the few rules here only read what it said.
 import { parseRecordId } from '@/foundation/api';
 import { isRecord, numberOr, recordsOf } from '@/foundation/records';
+import type { ProductSummary } from '@/foundation/saleRecords';
 
 export type ShopStatus = { is_closed: boolean };
 
 /** One category of the flat list; the tree is built from `parent_id`. */
 export type ShopCategory = { id: number; name: string; parent_id?: number | null };
 
-export type ProductSummary = {
-  id: number;
-  name: string;
-  image: string | null;
-  price_toman: number;
-  original_price_toman: number | null;
-  discount_percent: number;
-  is_available: boolean;
-  category: { name: string } | null;
-  brand: { name: string } | null;
-};
+export type { ProductSummary } from '@/foundation/saleRecords';
 
 export type ShopProductPage = {
   results: ProductSummary[];

@@ -5,6 +5,7 @@ import { apiError } from '@/foundation/api';
 import type { UserProfile } from '@/foundation/auth/types';
 import { useCart } from '@/foundation/cart/CartProvider';
 import { openPaymentUrl } from '@/foundation/links';
+import { firstParam } from '@/foundation/routeParam';
 import { useAlive } from '@/ui/useAlive';
 
 import {
@@ -42,8 +43,7 @@ export function useCheckout(user: UserProfile | null) {
   const { refresh: refreshCart } = useCart();
   const params = useLocalSearchParams<{ draft_id?: string; payment_status?: string }>();
   const draftId = user ? returnedDraftId(params.draft_id) : null;
-  const returnStatus =
-    (Array.isArray(params.payment_status) ? params.payment_status[0] : params.payment_status) ?? '';
+  const returnStatus = firstParam(params.payment_status) ?? '';
   const draftKey = draftId === null ? '' : `${draftId}:${returnStatus}`;
 
   const [info, setInfo] = useState<CheckoutInfo | null>(null);

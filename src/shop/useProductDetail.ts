@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { apiError, parseRecordId } from '@/foundation/api';
 import { useAuth } from '@/foundation/auth/AuthProvider';
 import { useCart } from '@/foundation/cart/CartProvider';
+import { firstParam } from '@/foundation/routeParam';
 import { useStillFocused } from '@/ui/useStillFocused';
 import { useAlive } from '@/ui/useAlive';
 
@@ -28,7 +29,7 @@ export function useProductDetail() {
   const { user } = useAuth();
   const { addItem } = useCart();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const productId = parseRecordId(Array.isArray(params.id) ? params.id[0] : params.id);
+  const productId = parseRecordId(firstParam(params.id));
 
   const [reload, setReload] = useState(0);
   const [loaded, setLoaded] = useState<Loaded>({ key: '', product: null, error: '' });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiError, parseRecordId } from '@/foundation/api';
 import { listOrEmpty } from '@/foundation/records';
+import { firstParam } from '@/foundation/routeParam';
 import { useAlive } from '@/ui/useAlive';
 
 import { getShopCategories, getShopProducts, getShopStatus } from './shopApi';
@@ -19,7 +20,7 @@ type Status = 'checking' | 'open' | 'closed';
 export function useShop() {
   const navigation = useNavigation();
   const params = useLocalSearchParams<{ category?: string | string[] }>();
-  const routeCategory = Array.isArray(params.category) ? params.category[0] : params.category;
+  const routeCategory = firstParam(params.category);
 
   const [status, setStatus] = useState<Status>('checking');
   // Raised each time a check finds the shop open: the catalogue then loads afresh.

@@ -4,16 +4,14 @@ import { Redirect, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { Screen } from '@/ui/Screen';
 import { useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { FOREIGN_COURSES, lessonKey } from './content';
 import type { ForeignCourse, ForeignCourseSection } from './content';
-import { firstValue } from './routeParam';
-import type { RouteParam } from './routeParam';
 import { cardFrame, ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /** One course fact: a small green glyph before a single muted line. */
 export function Meta({ icon, label }: { icon: IconName; label: string }) {
@@ -30,7 +28,7 @@ export function Meta({ icon, label }: { icon: IconName; label: string }) {
 
 export function ForeignCourseDetailScreen({ id }: { id: RouteParam }) {
   const { colors, isDark } = useTheme();
-  const courseId = firstValue(id);
+  const courseId = firstParam(id) ?? '';
   const course = FOREIGN_COURSES.find((c) => c.id === courseId);
   if (!course) return <Redirect href="/(foreign)/courses" />;
 

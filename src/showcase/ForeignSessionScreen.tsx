@@ -8,18 +8,16 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { Screen } from '@/ui/Screen';
-import { useTheme } from '@/ui/theme';
+import { NEAR_BLACK, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { findLesson } from './content';
 import type { AppAsset, ForeignMediaKind, ForeignSessionAssets } from './content';
 import { ForeignPdfViewer } from './ForeignPdfViewer';
 import { DARK_GROUND, ForeignAudio, ForeignImage, ForeignVideo, LoadingMedia } from './lessonMedia';
-import { firstValue } from './routeParam';
-import type { RouteParam } from './routeParam';
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 export const FOREIGN_RESOURCE_KINDS: Readonly<
   Record<ForeignMediaKind, { label: string; icon: IconName }>
@@ -91,7 +89,7 @@ function useResolvedUris(entry: ForeignSessionAssets | undefined): ResolvedUris 
 
 export function ForeignSessionScreen({ id }: { id: RouteParam }) {
   const { colors } = useTheme();
-  const key = firstValue(id);
+  const key = firstParam(id) ?? '';
   const lesson = findLesson(key);
   const entry = lesson?.assets;
   const uris = useResolvedUris(entry);
@@ -321,7 +319,7 @@ const styles = StyleSheet.create({
   fullscreenText: { color: ON_GREEN, fontSize: 13 },
   imageModal: {
     flex: 1,
-    backgroundColor: '#050706',
+    backgroundColor: NEAR_BLACK,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

@@ -5,11 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAudio } from '@/foundation/audio/AudioProvider';
 import { AppVideo } from '@/learning/media/AppVideo';
-import { useTheme } from '@/ui/theme';
+import { NEAR_BLACK, useTheme } from '@/ui/theme';
 
 import { ON_GREEN, SHOWCASE_GREEN, showcaseText } from './style';
 
-const NEAR_BLACK = '#050706';
 export const DARK_GROUND = '#101512';
 
 /** Stands in for a resource until its address is known. */

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientButton } from './PrimaryGradient';
 import { colors as brand, fonts, rtlText, useTheme } from './theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from './iconName';
 
 type StateBoxProps = {
   title: string;

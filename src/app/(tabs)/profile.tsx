@@ -1,4 +1,4 @@
-import { ProfileScreen } from '@/account/ProfileScreen';
+import { ProfileScreen } from '@/account/profile/ProfileScreen';
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

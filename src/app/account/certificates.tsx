@@ -1,4 +1,4 @@
-import { CertificatesScreen } from '@/account/CertificatesScreen';
+import { CertificatesScreen } from '@/account/records/CertificatesScreen';
 
 export default function CertificatesRoute() {
   return <CertificatesScreen />;

@@ -1,4 +1,4 @@
-import { ChangePassword } from '@/account/ChangePassword';
+import { ChangePassword } from '@/account/profile/ChangePassword';
 
 export default function ChangePasswordRoute() {
   return <ChangePassword />;

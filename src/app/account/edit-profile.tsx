@@ -1,4 +1,4 @@
-import { EditProfile } from '@/account/EditProfile';
+import { EditProfile } from '@/account/profile/EditProfile';
 
 export default function EditProfileRoute() {
   return <EditProfile />;

@@ -1,4 +1,4 @@
-import { NotificationsScreen } from '@/account/NotificationsScreen';
+import { NotificationsScreen } from '@/account/records/NotificationsScreen';
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

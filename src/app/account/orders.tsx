@@ -1,4 +1,4 @@
-import { Orders } from '@/account/Orders';
+import { Orders } from '@/account/records/Orders';
 
 export default function OrdersRoute() {
   return <Orders />;

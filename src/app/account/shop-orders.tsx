@@ -1,4 +1,4 @@
-import { ShopOrdersScreen } from '@/account/ShopOrdersScreen';
+import { ShopOrdersScreen } from '@/account/records/ShopOrdersScreen';
 
 export default function ShopOrdersRoute() {
   return <ShopOrdersScreen />;

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { InfoPage } from '@/account/InfoPage';
-import { firstParam } from '@/account/routeId';
+import { InfoPage } from '@/account/support/InfoPage';
+import { firstParam } from '@/foundation/routeParam';
 
 export default function InfoRoute() {
   const { page } = useLocalSearchParams<{ page?: string | string[] }>();

@@ -1,13 +1,12 @@
 // Pieces the search, magazine and teacher screens draw alike.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/foundation/media';
 import { useTheme } from '@/ui/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/ui/iconName';
 
 /**
  * A record's picture filling its (clipped) box, resolved on the backend's origin; without one,

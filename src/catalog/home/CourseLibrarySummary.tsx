@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber } from '@/foundation/format';
 import { colors as tokens, fonts, rtlText, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import type { CourseLibrary } from './homeApi';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const DARK: readonly [string, string, string] = ['#0D3350', '#0A2238', '#141A36'];
 const LIGHT: readonly [string, string, string] = ['#DDF3FF', '#F1FAFF', '#E4FBF3'];

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { formatFaNumber } from '@/foundation/format';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { searchCourses } from '../courseApi';
 import type { CourseSummary } from '../courseRecords';
@@ -16,8 +16,6 @@ import { SearchField } from '../discovery/SearchField';
 
 export const SEARCH_DELAY_MS = 350;
 const MIN_LENGTH = 2;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** An online and an in-person course may share an id. */
 const resultKey = (course: CourseSummary) => `${course.course_type ?? 'online'}:${course.id}`;

@@ -1,19 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber } from '@/foundation/format';
 import { PrimaryGradientView } from '@/ui/PrimaryGradient';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { cardStyles, Cover } from '../discovery/parts';
 import { SpecialtyTags } from './parts';
 import { listField } from './teacherApi';
 import type { TeacherSummary } from './teacherApi';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** Pushes the teacher's profile, so its back step returns here. */
 export function openTeacher(

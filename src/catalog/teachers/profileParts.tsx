@@ -1,19 +1,17 @@
 // The profile's own pieces: its heading carries an action where the list's has a subtitle.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber, formatToman } from '@/foundation/format';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { shownPrice } from '../courseRecords';
 import { cardStyles, Cover, CoverIcon } from '../discovery/parts';
 import { HeadingRow } from './parts';
 import type { CourseSummary } from '../courseRecords';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function ProfileStat({
   icon,

@@ -17,10 +17,10 @@ import { resolveMediaUrl } from '@/foundation/media';
 import { isRecord, listOrEmpty } from '@/foundation/records';
 import { useTheme } from '@/ui/theme';
 import { useStillFocused } from '@/ui/useStillFocused';
+import type { IconName } from '@/ui/iconName';
 
 import { useCourseStyles } from './courseStyles';
 import { Card } from './pieces';
-import type { IconName } from './pieces';
 
 export const ATTACHMENT_FAILED = 'دریافت فایل انجام نشد. دوباره تلاش کنید.';
 

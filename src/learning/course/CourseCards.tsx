@@ -8,9 +8,9 @@ import type { CourseCertificate, CourseExamSummary } from '@/catalog/courseRecor
 import { formatFaNumber } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { inkOnPrimaryDark } from './courseStyles';
-import type { IconName } from './pieces';
 
 function CardFrame({
   icon,

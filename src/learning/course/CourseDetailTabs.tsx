@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { deviceWidth, fonts } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { tabIcon, tabItemWidth } from './tabRules';
 import type { TabItem } from './tabRules';
 import { useTabStripScroll } from './useTabStripScroll';
-import type { IconName } from './pieces';
 
 type Props = {
   items: readonly TabItem[];

@@ -7,6 +7,7 @@ import type { CourseDetail, InPersonCourseDetail } from '@/catalog/courseRecords
 import { apiError } from '@/foundation/api';
 import { findLinkValue, PAYMENT_RETURN_PREFIX, takeCourseReturn } from '@/foundation/paymentReturn';
 import type { CourseReturnOutcome } from '@/foundation/paymentReturn';
+import { firstParam } from '@/foundation/routeParam';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 
 import { InPersonDetail } from './InPersonDetail';
@@ -18,13 +19,10 @@ const RETURN_SETTLE_MS = 50;
 
 export const COURSE_LOAD_FAILED = 'دریافت اطلاعات دوره انجام نشد.';
 
-const firstParam = (value: string | string[] | undefined) =>
-  (Array.isArray(value) ? value[0] : value) ?? '';
-
 export function CourseScreen() {
   const params = useLocalSearchParams<{ id?: string; type?: string }>();
-  const id = firstParam(params.id);
-  const type = firstParam(params.type);
+  const id = firstParam(params.id) ?? '';
+  const type = firstParam(params.type) ?? '';
   const inPerson = type === 'in_person';
   const [record, setRecord] = useState<CourseDetail | InPersonCourseDetail | null>(null);
   const [error, setError] = useState('');

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ProductSummary } from '@/shop/shopRecords';
+import type { ProductSummary } from '@/foundation/saleRecords';
 import { RtlScrollRow } from '@/ui/RtlScrollRow';
 import { fonts, rtlText, useTheme } from '@/ui/theme';
 

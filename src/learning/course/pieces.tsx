@@ -1,18 +1,17 @@
 // Small pieces both course forms draw.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { resolveMediaUrl } from '@/foundation/media';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { useCourseStyles } from './courseStyles';
 
 export { levelLabel } from '@/catalog/courseRecords';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function Card({ title, children }: { title: string; children?: ReactNode }) {
   const styles = useCourseStyles();

@@ -7,12 +7,11 @@ import type { ExamAttempt, ExamQuestion } from '@/catalog/courseRecords';
 import { formatFaNumber } from '@/foundation/format';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { formatClock, IN_PROGRESS, scoreText, secondsLeft, typeLabel } from './examRules';
 import type { Answers } from './examRules';
 import { examStyles as styles, RED, RED_SOFT } from './examStyles';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 /**
  * The clock of an attempt in progress, on its own so a tick redraws it alone. `onZero` runs

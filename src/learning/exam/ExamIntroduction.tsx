@@ -6,11 +6,10 @@ import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { useTheme } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { IN_PROGRESS, scoreText } from './examRules';
 import { examStyles as styles } from './examStyles';
-
-type IconName = keyof typeof Ionicons.glyphMap;
 
 export function Rule({ icon, label, colors }: { icon: IconName; label: string; colors: Palette }) {
   return (

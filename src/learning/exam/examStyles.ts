@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts, radius, rtlText, spacing } from '@/ui/theme';
 import { cardBox } from '@/ui/cardBox';
+import { ALERT_RED, fonts, radius, rtlText, spacing } from '@/ui/theme';
 
 // The exam page's look, shared by its introduction and its attempt.
-export const RED = '#D4475C';
+export const RED = ALERT_RED;
 export const RED_SOFT = 'rgba(212, 71, 92, 0.12)';
 
 export const examStyles = StyleSheet.create({

@@ -17,6 +17,7 @@ import type {
 import { apiError, parseRecordId } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
 import { confirmAction } from '@/ui/confirm';
+import { useAlive } from '@/ui/useAlive';
 
 import {
   answeredCount,
@@ -61,7 +62,7 @@ export function useCourseExam(courseIdText: string | undefined) {
   // The reload after an accepted submit failed: the introduction would show a stale exam.
   const staleExam = useRef(false);
   const openLoad = useRef<AbortController | null>(null);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const setAnswers = useCallback((next: Answers) => {
     answersRef.current = next;
@@ -80,7 +81,7 @@ export function useCourseExam(courseIdText: string | undefined) {
   const loadExam = useCallback(
     async (signal?: AbortSignal) => {
       if (courseId === null) return;
-      const live = () => alive.current && !signal?.aborted;
+      const live = () => alive() && !signal?.aborted;
       const overview = requireOverview(await getCourseExam(courseId, signal));
       if (!live()) return;
       setExam(overview.exam);
@@ -91,7 +92,7 @@ export function useCourseExam(courseIdText: string | undefined) {
       const active = requireAttempt(await getExamAttempt(activeId, signal));
       if (live()) showAttempt(active);
     },
-    [courseId, showAttempt],
+    [alive, courseId, showAttempt],
   );
 
   // State changes only after the first await: the opening state already reads as loading.
@@ -102,12 +103,12 @@ export function useCourseExam(courseIdText: string | undefined) {
     openLoad.current = controller;
     loadExam(controller.signal)
       .catch((error: unknown) => {
-        if (!controller.signal.aborted && alive.current) setMessage(apiError(error, LOAD_FALLBACK));
+        if (!controller.signal.aborted && alive()) setMessage(apiError(error, LOAD_FALLBACK));
       })
       .finally(() => {
-        if (!controller.signal.aborted && alive.current) setLoading(false);
+        if (!controller.signal.aborted && alive()) setLoading(false);
       });
-  }, [courseId, loadExam]);
+  }, [alive, courseId, loadExam]);
 
   const open = useCallback(() => {
     if (courseId === null) {
@@ -121,10 +122,10 @@ export function useCourseExam(courseIdText: string | undefined) {
   }, [courseId, runOpenLoad]);
 
   useEffect(() => {
-    alive.current = true;
+    // Sets state only after its first await (see above).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     runOpenLoad();
     return () => {
-      alive.current = false;
       openLoad.current?.abort();
     };
     // Loads once when the screen opens, not on focus.
@@ -138,15 +139,15 @@ export function useCourseExam(courseIdText: string | undefined) {
     setMessage('');
     try {
       const started = requireAttempt(await startCourseExam(courseId));
-      if (alive.current) showAttempt(started, emptyAnswers(started));
+      if (alive()) showAttempt(started, emptyAnswers(started));
     } catch (error) {
-      if (alive.current) {
+      if (alive()) {
         setMessage(apiError(error, START_FALLBACK));
         await loadExam().catch(() => undefined);
       }
     } finally {
       startingRef.current = false;
-      if (alive.current) setStarting(false);
+      if (alive()) setStarting(false);
     }
   };
 
@@ -155,11 +156,11 @@ export function useCourseExam(courseIdText: string | undefined) {
     setMessage('');
     try {
       const opened = requireAttempt(await getExamAttempt(row.id));
-      if (alive.current) showAttempt(opened);
+      if (alive()) showAttempt(opened);
     } catch (error) {
-      if (alive.current) setMessage(apiError(error, HISTORY_FALLBACK));
+      if (alive()) setMessage(apiError(error, HISTORY_FALLBACK));
     } finally {
-      if (alive.current) setLoading(false);
+      if (alive()) setLoading(false);
     }
   };
 
@@ -187,29 +188,29 @@ export function useCourseExam(courseIdText: string | undefined) {
       try {
         graded = requireAttempt(await submitExamAttempt(shown.id, sent));
       } catch (error) {
-        if (!alive.current) return;
+        if (!alive()) return;
         setMessage(apiError(error, SUBMIT_FALLBACK));
         if (automatic && !retriesOnItsOwn(error)) {
           autoStopped.current.add(shown.id);
           // Show the attempt as the backend now has it; the choices made here stay.
           const fresh = await getExamAttempt(shown.id).then(requireAttempt, () => null);
-          if (fresh && alive.current && attemptRef.current === shown) {
+          if (fresh && alive() && attemptRef.current === shown) {
             showAttempt(fresh, fresh.status === IN_PROGRESS ? answersRef.current : undefined);
           }
         }
         return;
       }
-      if (!alive.current) return;
+      if (!alive()) return;
       showAttempt(graded);
       try {
         await loadExam();
       } catch {
         staleExam.current = true;
       }
-      if (alive.current) showAttempt(graded);
+      if (alive()) showAttempt(graded);
     } finally {
       submittingRef.current = false;
-      if (alive.current) setSubmitting(false);
+      if (alive()) setSubmitting(false);
     }
   };
 

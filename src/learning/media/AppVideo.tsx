@@ -13,6 +13,8 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { quietly } from '@/foundation/quietly';
+
 export type AppVideoHandle = {
   seek: (seconds: number) => void;
   play: () => void;
@@ -44,18 +46,6 @@ export type AppVideoProps = {
 };
 
 const PROGRESS_INTERVAL_S = 0.25;
-
-/** Runs a call on the platform view, which may be gone or lack it: never throws. */
-function quietly(call: () => unknown) {
-  try {
-    const result = call();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => {});
-    }
-  } catch {
-    // Released player or missing operation.
-  }
-}
 
 function AppVideoView(
   {

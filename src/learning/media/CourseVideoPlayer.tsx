@@ -8,7 +8,8 @@ import type { VideoSource } from '@/catalog/courseRecords';
 import { defaultVideoUrl } from '@/catalog/courseRecords';
 import { resolveMediaUrl } from '@/foundation/media';
 import { usePlaybackActive } from '@/foundation/playback';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { ALERT_RED, fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { useAlive } from '@/ui/useAlive';
 
 import { AppVideo } from './AppVideo';
 import type { AppVideoHandle } from './AppVideo';
@@ -64,7 +65,7 @@ export function CourseVideoPlayer({
   const wasFullscreen = useRef(false);
   const inlineRef = useRef<AppVideoHandle>(null);
   const modalRef = useRef<AppVideoHandle>(null);
-  const mounted = useRef(true);
+  const mounted = useAlive();
 
   const now = useRef({ started, active, fullscreen });
   useLayoutEffect(() => {
@@ -77,11 +78,9 @@ export function CourseVideoPlayer({
   const errorText = failedUrl !== null && failedUrl === playedUrl ? VIDEO_FAILED_TEXT : '';
 
   useEffect(() => {
-    mounted.current = true;
     const inline = inlineRef;
     const modal = modalRef;
     return () => {
-      mounted.current = false;
       inline.current?.pause();
       modal.current?.pause();
       if (!session || wasFullscreen.current) {
@@ -103,8 +102,8 @@ export function CourseVideoPlayer({
     } catch {
       // Flipped all the same, without turning the screen.
     }
-    if (mounted.current) setFullscreen(entering);
-  }, [session]);
+    if (mounted()) setFullscreen(entering);
+  }, [mounted, session]);
 
   const startPlayback = () => {
     onViewed?.();
@@ -228,7 +227,7 @@ export function CourseVideoPlayer({
             { backgroundColor: session ? colors.dangerSoft : colors.surfaceSoft },
           ]}
         >
-          <Text style={[styles.errorText, { color: session ? colors.danger : '#D4475C' }]}>
+          <Text style={[styles.errorText, { color: session ? colors.danger : ALERT_RED }]}>
             {errorText}
           </Text>
           <RetryButton onPress={retry} />

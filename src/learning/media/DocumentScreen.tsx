@@ -2,25 +2,22 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveMediaUrl } from '@/foundation/media';
+import { firstParam, type RouteParam } from '@/foundation/routeParam';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
 import { PdfViewer } from './PdfViewer';
 
-type Param = string | string[] | undefined;
-
 export const DEFAULT_DOCUMENT_TITLE = 'فایل PDF';
 export const DOCUMENT_UNAVAILABLE_TEXT = 'پیش‌نمایش PDF در دسترس نیست';
-
-const first = (value: Param): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
 
 /**
  * The address to show: a backend path or a web URL. Any app can open this route, so local,
  * content, data and blob addresses are refused: another app must not make it show our files.
  */
-export function documentAddress(uri: Param, previewUri: Param): string {
+export function documentAddress(uri: RouteParam, previewUri: RouteParam): string {
   for (const candidate of [uri, previewUri]) {
-    const resolved = resolveMediaUrl(first(candidate).trim());
+    const resolved = resolveMediaUrl((firstParam(candidate) ?? '').trim());
     if (resolved) return /^https?:\/\//i.test(resolved) ? resolved : '';
   }
   return '';
@@ -32,13 +29,13 @@ export function DocumentScreen({
   previewUri,
   title,
 }: {
-  uri?: Param;
-  previewUri?: Param;
-  title?: Param;
+  uri?: RouteParam;
+  previewUri?: RouteParam;
+  title?: RouteParam;
 }) {
   const { colors } = useTheme();
   const address = documentAddress(uri, previewUri);
-  const heading = first(title) || DEFAULT_DOCUMENT_TITLE;
+  const heading = firstParam(title) || DEFAULT_DOCUMENT_TITLE;
 
   if (!address) {
     return (

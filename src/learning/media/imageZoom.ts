@@ -130,5 +130,3 @@ export function createZoomController(output: ZoomOutput) {
     },
   };
 }
-
-export type ZoomController = ReturnType<typeof createZoomController>;

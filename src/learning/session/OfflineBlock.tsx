@@ -9,7 +9,6 @@ import { useDownloadPercent, type DownloadProgress } from './downloadProgress';
 
 export const DOWNLOADED_TEXT = 'دانلود شده؛ آماده استفاده آفلاین';
 export const NO_COPY_TEXT = 'نسخه قابل دانلود این فایل در دسترس نیست.';
-export const ERROR_RED = '#D4475C';
 
 type Props = {
   hasCopy: boolean;

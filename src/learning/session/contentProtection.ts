@@ -1,14 +1,8 @@
 import * as ScreenCapture from 'expo-screen-capture';
 
-let serial = 0;
+import { quietly } from '@/foundation/quietly';
 
-async function quietly(work: () => Promise<unknown> | unknown) {
-  try {
-    await work();
-  } catch {
-    // Capture prevention is best effort; the screen works without it.
-  }
-}
+let serial = 0;
 
 /**
  * Blocks screenshots, recordings and the app-switcher preview (one switch on Android) until
@@ -18,7 +12,7 @@ async function quietly(work: () => Promise<unknown> | unknown) {
 export function enableContentProtection(): () => void {
   serial += 1;
   const key = `session-screen-${serial}`;
-  void quietly(() => ScreenCapture.preventScreenCaptureAsync(key));
+  quietly(() => ScreenCapture.preventScreenCaptureAsync(key));
   let subscription: { remove: () => void } | null = null;
   try {
     // Notices are ignored; subscribing asks for no permission.
@@ -27,7 +21,7 @@ export function enableContentProtection(): () => void {
     subscription = null;
   }
   return () => {
-    void quietly(() => ScreenCapture.allowScreenCaptureAsync(key));
-    void quietly(() => subscription?.remove());
+    quietly(() => ScreenCapture.allowScreenCaptureAsync(key));
+    quietly(() => subscription?.remove());
   };
 }

@@ -4,6 +4,7 @@ import {
   type SessionResource,
 } from '@/catalog/courseRecords';
 import { resolveMediaUrl } from '@/foundation/media';
+import { isRecord } from '@/foundation/records';
 
 /** The resources to show: sorted by order then id; the single-file form as one stand-in. */
 export const normalizedResources: (session: SessionDetail) => SessionResource[] = sessionResources;
@@ -105,4 +106,42 @@ export function offlineExtension(resource: SessionResource): string {
   if (type === 'audio') return 'mp3';
   if (type === 'image') return 'jpg';
   return 'mp4';
+}
+
+// Only an object with a numeric id is a session; a 200 with text or a list is a failed load.
+export function isSessionRecord(value: unknown): value is SessionDetail {
+  return isRecord(value) && typeof value.id === 'number';
+}
+
+/** The backend's own "detail" text of a failed load, when it gave one. */
+export function detailOf(error: unknown): string | null {
+  const body = (error as { response?: { data?: unknown } })?.response?.data;
+  if (!isRecord(body)) return null;
+  const { detail } = body;
+  return typeof detail === 'string' && detail.trim() ? detail : null;
+}
+
+/** One user's device copy of one resource: the key a kept copy and a lookup share. */
+export const copyKeyOf = (
+  userId: number,
+  courseId: number,
+  sessionId: number,
+  resourceId: number,
+) => `${userId}:${courseId}:${sessionId}:${resourceId}`;
+
+/** The session after the backend counted a view of one resource, with its completion. */
+export function withResourceViewed(
+  session: SessionDetail,
+  resourceId: number,
+  completed: boolean,
+): SessionDetail {
+  return {
+    ...session,
+    is_completed: completed,
+    resources: Array.isArray(session.resources)
+      ? session.resources.map((item) =>
+          item.id === resourceId ? { ...item, is_viewed: true } : item,
+        )
+      : session.resources,
+  };
 }

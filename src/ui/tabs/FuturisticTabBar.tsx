@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme';
 import { glow, NATIVE_DRIVER } from './glow';
 import { TabItem } from './TabItem';
-import type { IconName } from './TabItem';
+import type { IconName } from '../iconName';
 
 type TabEntry = { icon: IconName; label: string };
 

@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryGradientView } from '../PrimaryGradient';
 import { fonts, useTheme } from '../theme';
 import { glow, NATIVE_DRIVER } from './glow';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '../iconName';
 
 export type TabItemProps = {
   label: string;

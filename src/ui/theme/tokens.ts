@@ -36,6 +36,11 @@ export const colors = {
   shadow: '#0A3145',
 } as const;
 
+// Beside the table: a red that reads on light and dark grounds alike, for messages that keep
+// one look in both modes, and the near-black behind pictures and video.
+export const ALERT_RED = '#D4475C';
+export const NEAR_BLACK = '#050706';
+
 export type LegacyColor = { color: string; bgColor: (opacity: number) => string };
 
 function legacy(color: string, r: number, g: number, b: number): LegacyColor {

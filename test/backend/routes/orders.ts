@@ -1,6 +1,6 @@
 // Certificates, course payments, shop orders and their invoice links; all of user 1.
 import type { CourseCertificate, PaymentHistoryItem } from '../../../src/catalog/courseRecords';
-import type { ShopOrderDetail } from '../../../src/account/ordersApi';
+import type { ShopOrderDetail } from '../../../src/account/records/ordersApi';
 import { FIXTURE_USER } from '../fixtures';
 import { buildPdf } from '../media';
 import type { BackendState } from '../state';

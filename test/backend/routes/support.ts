@@ -4,7 +4,7 @@ import type {
   TicketDetail,
   TicketMessage,
   TicketSummary,
-} from '../../../src/account/supportApi';
+} from '../../../src/account/support/supportApi';
 import { FIXTURE_USER } from '../fixtures';
 import type { BackendModule, Reply } from '../types';
 import { badRequest, blankFields, fields, isEmail, missing, ok } from './reply';

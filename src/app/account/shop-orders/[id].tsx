@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ShopOrderDetailScreen } from '@/account/ShopOrderDetailScreen';
+import { ShopOrderDetailScreen } from '@/account/records/ShopOrderDetailScreen';
 
 export default function ShopOrderDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TicketDetailScreen } from '@/account/TicketDetailScreen';
+import { TicketDetailScreen } from '@/account/support/TicketDetailScreen';
 
 export default function TicketDetailRoute() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

@@ -1,4 +1,4 @@
-import { TicketListScreen } from '@/account/TicketListScreen';
+import { TicketListScreen } from '@/account/support/TicketListScreen';
 
 export default function TicketListRoute() {
   return <TicketListScreen />;

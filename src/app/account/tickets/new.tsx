@@ -1,4 +1,4 @@
-import { NewTicketScreen } from '@/account/NewTicketScreen';
+import { NewTicketScreen } from '@/account/support/NewTicketScreen';
 
 export default function NewTicketRoute() {
   return <NewTicketScreen />;

@@ -9,28 +9,17 @@ import { AnimatedCard } from '@/ui/AnimatedCard';
 import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
-import type { Palette } from '@/ui/theme';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { getShopOrders } from './ordersApi';
 import type { ShopOrderSummary } from './ordersApi';
-import { ENTRANCE_ROWS, entranceDelay, IconTile } from './parts';
+import { statusBackground, statusColor } from './shopOrderStatus';
+import { ENTRANCE_ROWS, entranceDelay, IconTile } from '../parts';
 import { useAlive } from '@/ui/useAlive';
 
 export const SHOP_ORDERS_TITLE = 'سفارش‌های من';
 export const NO_SHOP_ORDERS_TEXT = 'هنوز سفارشی ثبت نکرده‌اید.';
 const LOAD_FALLBACK = 'دریافت سفارش‌ها انجام نشد.';
-
-// The status is compared as a number: a status sent as text ("3") is some other status.
-export function statusColor(status: unknown, colors: Palette): string {
-  if (status === 1 || status === 2) return colors.primaryDark;
-  return status === 3 ? colors.danger : colors.text;
-}
-
-export function statusBackground(status: unknown, colors: Palette): string {
-  if (status === 1 || status === 2) return colors.primarySoft;
-  return status === 3 ? colors.dangerSoft : colors.surfaceSoft;
-}
 
 export function Metric({ label, value }: { label: string; value: string }) {
   const { colors } = useTheme();

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { apiError } from '@/foundation/api';
-
-import { showAlert } from './alert';
 import { useSingleRun } from '@/ui/useSingleRun';
+
+import { showAlert } from '../alert';
 
 export const INVOICE_ALERT_TITLE = 'دریافت فاکتور';
 export const INVOICE_FALLBACK = 'باز کردن فاکتور انجام نشد.';

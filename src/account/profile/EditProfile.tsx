@@ -10,19 +10,18 @@ import { AppButton } from '@/ui/AppButton';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { useStillFocused } from '@/ui/useStillFocused';
-import { fonts, rtlText, spacing, useTheme } from '@/ui/theme';
+import { ALERT_RED, fonts, rtlText, spacing, useTheme } from '@/ui/theme';
+import { useSingleRun } from '@/ui/useSingleRun';
 
 import { AvatarPicture } from './AvatarPicture';
 import { fallbackFileName, trimmedInitial, uploadFileName } from './avatarFile';
 import type { PickedAvatar } from './avatarFile';
 import { updateProfile } from './profileApi';
-import { useSingleRun } from '@/ui/useSingleRun';
 
 export const NOT_AN_IMAGE_TEXT = 'لطفاً یک فایل تصویری انتخاب کنید.';
 export const PICK_FAILED_TEXT = 'انتخاب تصویر با خطا مواجه شد. دوباره تلاش کنید.';
 export const BLANK_NAME_TEXT = 'نام نمی‌تواند خالی باشد.';
 export const SAVE_FAILED_TEXT = 'ذخیره پروفایل انجام نشد.';
-const MESSAGE_COLOR = '#D4475C';
 const EDGES = ['bottom'] as const;
 
 export function EditProfile() {
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 13,
     lineHeight: 22,
-    color: MESSAGE_COLOR,
+    color: ALERT_RED,
     ...rtlText,
   },
 });

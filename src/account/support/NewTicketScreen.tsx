@@ -1,21 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
+import { apiError, parseRecordId } from '@/foundation/api';
 import { formatFaNumber } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { useStillFocused } from '@/ui/useStillFocused';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
+import { useSingleRun } from '@/ui/useSingleRun';
 
-import { showAlert } from './alert';
-import { FieldLabel, ScreenHeading, SendButton } from './parts';
-import type { IconName } from './parts';
-import { parseRouteId } from './routeId';
+import { showAlert } from '../alert';
+import { FieldLabel, ScreenHeading, SendButton } from '../parts';
 import { createTicket } from './supportApi';
-import { useAlive } from '@/ui/useAlive';
 
 export const TICKET_CATEGORIES: readonly { value: string; label: string; icon: IconName }[] = [
   { value: 'general', label: 'عمومی', icon: 'chatbubble-ellipses-outline' },
@@ -36,7 +35,7 @@ export const MESSAGE_MAX = 5000;
 
 /** The created ticket's id as the conversation's route would read it, or null. */
 function createdId(id: unknown): number | null {
-  return typeof id === 'number' ? parseRouteId(String(id)) : null;
+  return typeof id === 'number' ? parseRecordId(id) : null;
 }
 
 /** A category chip (with its icon) or a priority button (without, a share of its row). */
@@ -80,49 +79,44 @@ function Choice({
 export function NewTicketScreen() {
   const { colors } = useTheme();
   const router = useRouter();
-  const alive = useAlive();
   const stillFocused = useStillFocused();
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState('general');
   const [priority, setPriority] = useState('normal');
-  const [sending, setSending] = useState(false);
   // Two quick presses land before the disabled button is drawn; the second must not send.
-  const busy = useRef(false);
+  const { busy: sending, run, isRunning, isMounted: alive } = useSingleRun();
 
   const submit = async () => {
-    if (busy.current) return;
+    if (isRunning()) return;
     const trimmedSubject = subject.trim();
     const trimmedMessage = message.trim();
     if (!trimmedSubject || !trimmedMessage) {
       showAlert('اطلاعات ناقص', 'موضوع و متن پیام را وارد کنید.');
       return;
     }
-    busy.current = true;
-    setSending(true);
-    try {
-      const created = await createTicket({
-        subject: trimmedSubject,
-        message: trimmedMessage,
-        category,
-        priority,
-      });
-      const id = createdId(created.id);
-      // Closed meanwhile: the list the user went back to stays (and shows the ticket on focus).
-      if (!stillFocused()) return;
-      // The form leaves the stack: back from the conversation reaches the list.
-      if (id !== null) {
-        router.replace({ pathname: '/account/tickets/[id]', params: { id: String(id) } });
-      } else {
-        // The ticket exists but cannot be opened; a resend would make a second one.
-        router.dismissTo('/account/tickets');
+    await run(async () => {
+      try {
+        const created = await createTicket({
+          subject: trimmedSubject,
+          message: trimmedMessage,
+          category,
+          priority,
+        });
+        const id = createdId(created.id);
+        // Closed meanwhile: the list the user went back to stays (and shows the ticket on focus).
+        if (!stillFocused()) return;
+        // The form leaves the stack: back from the conversation reaches the list.
+        if (id !== null) {
+          router.replace({ pathname: '/account/tickets/[id]', params: { id: String(id) } });
+        } else {
+          // The ticket exists but cannot be opened; a resend would make a second one.
+          router.dismissTo('/account/tickets');
+        }
+      } catch (error) {
+        if (alive()) showAlert('ثبت تیکت ناموفق بود', apiError(error));
       }
-    } catch (error) {
-      if (alive()) showAlert('ثبت تیکت ناموفق بود', apiError(error));
-    } finally {
-      busy.current = false;
-      if (alive()) setSending(false);
-    }
+    });
   };
 
   return (

@@ -1,22 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
+import { apiError, parseRecordId } from '@/foundation/api';
+import { firstParam } from '@/foundation/routeParam';
 import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { listOrEmpty } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { useSingleRun } from '@/ui/useSingleRun';
 
-import { showAlert } from './alert';
-import { dateAndTime } from './format';
-import { LoadingLine, NoticeBox, SendButton } from './parts';
-import { parseRouteId } from './routeId';
+import { showAlert } from '../alert';
+import { dateAndTime } from '../format';
+import { LoadingLine, NoticeBox, SendButton } from '../parts';
 import { getTicket, replyToTicket } from './supportApi';
 import type { TicketDetail, TicketMessage } from './supportApi';
-import { useAlive } from '@/ui/useAlive';
 
 export const AWAITING_ANSWER_LABEL = 'در انتظار پاسخ';
 const REPLY_MAX = 5000;
@@ -86,13 +86,12 @@ export function MessageBubble({ message }: { message: TicketMessage }) {
 
 export function TicketDetailScreen({ id }: { id: string | string[] | undefined }) {
   const { colors } = useTheme();
-  const alive = useAlive();
-  const ticketId = parseRouteId(id);
+  // One reply at a time: a second press within the same frame sends nothing.
+  const { busy: sending, run, isRunning, isMounted: alive } = useSingleRun();
+  const ticketId = parseRecordId(firstParam(id));
   const [ticket, setTicket] = useState<TicketDetail | null>(null);
   const [failed, setFailed] = useState(false);
   const [reply, setReply] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
 
   // An id that is no plain whole number is refused here, before any request.
   const load = useCallback(async () => {
@@ -115,21 +114,18 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
 
   const sendReply = async () => {
     const text = reply.trim();
-    if (!text || !ticket || ticketId === null || busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      // The path carries the id the route was checked for; the held ticket was loaded by it.
-      const stored = await replyToTicket(ticketId, text);
-      if (!alive()) return;
-      setReply('');
-      setTicket((held) => (held ? withReply(held, stored) : held));
-    } catch (error) {
-      if (alive()) showAlert('ارسال پیام ناموفق بود', apiError(error));
-    } finally {
-      busy.current = false;
-      if (alive()) setSending(false);
-    }
+    if (!text || !ticket || ticketId === null || isRunning()) return;
+    await run(async () => {
+      try {
+        // The path carries the id the route was checked for; the held ticket was loaded by it.
+        const stored = await replyToTicket(ticketId, text);
+        if (!alive()) return;
+        setReply('');
+        setTicket((held) => (held ? withReply(held, stored) : held));
+      } catch (error) {
+        if (alive()) showAlert('ارسال پیام ناموفق بود', apiError(error));
+      }
+    });
   };
 
   if (ticketId === null || failed) {

@@ -10,7 +10,7 @@ import type { Palette } from '@/ui/theme';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { downloadCourseInvoice } from './ordersApi';
-import { entranceDelay, IconTile } from './parts';
+import { entranceDelay, IconTile } from '../parts';
 import { RecordList, useListOnce } from './RecordList';
 import { useInvoiceOpener } from './useInvoiceOpener';
 

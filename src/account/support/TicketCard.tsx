@@ -6,7 +6,7 @@ import { formatFaNumber, formatJalali } from '@/foundation/format';
 import type { Palette } from '@/ui/theme';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
-import type { IconName } from './parts';
+import type { IconName } from '@/ui/iconName';
 import type { TicketSummary } from './supportApi';
 
 // A Map, so that a status such as "constructor" finds no inherited entry.

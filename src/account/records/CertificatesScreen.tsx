@@ -9,8 +9,8 @@ import { openWebUrl } from '@/foundation/links';
 import { AnimatedCard } from '@/ui/AnimatedCard';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import type { IconName } from './parts';
-import { entranceDelay, IconTile } from './parts';
+import type { IconName } from '@/ui/iconName';
+import { entranceDelay, IconTile } from '../parts';
 import { RecordList, useListOnce } from './RecordList';
 
 export const CERTIFICATES_TITLE = 'گواهی‌های من';

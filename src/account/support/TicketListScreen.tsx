@@ -8,7 +8,7 @@ import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 
-import { LoadingLine, NoticeBox, ReadFailedBox, ScreenHeading } from './parts';
+import { LoadingLine, NoticeBox, ReadFailedBox, ScreenHeading } from '../parts';
 import { getTickets } from './supportApi';
 import type { TicketSummary } from './supportApi';
 import { TicketCard } from './TicketCard';

@@ -3,19 +3,19 @@ import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiError } from '@/foundation/api';
+import { apiError, parseRecordId } from '@/foundation/api';
+import { firstParam } from '@/foundation/routeParam';
 import { formatFaNumber, formatJalali, formatToman } from '@/foundation/format';
 import { listOrEmpty } from '@/foundation/records';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import type { IconName } from '@/ui/iconName';
 
 import { downloadShopInvoice, getShopOrder } from './ordersApi';
 import type { ShopOrderDetail, ShopOrderItem } from './ordersApi';
-import type { IconName } from './parts';
-import { IconTile } from './parts';
-import { parseRouteId } from './routeId';
+import { IconTile } from '../parts';
 import { useInvoiceOpener } from './useInvoiceOpener';
 
 export const INVALID_ORDER_TEXT = 'شناسه سفارش معتبر نیست.';
@@ -168,7 +168,7 @@ function OrderPage({
 type LoadResult = { key: string; order?: ShopOrderDetail; error?: string };
 
 export function ShopOrderDetailScreen({ id }: { id: string | string[] | undefined }) {
-  const orderId = parseRouteId(id);
+  const orderId = parseRecordId(firstParam(id));
   const [retries, setRetries] = useState(0);
   // An answer counts only for the id and retry it was asked for; until then the page loads.
   const key = `${String(orderId)}:${retries}`;

@@ -8,7 +8,7 @@ import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
 import { statusColor } from './Orders';
-import { statusBackground, statusColor as pillColor } from './ShopOrdersScreen';
+import { statusBackground, statusColor as pillColor } from './shopOrderStatus';
 
 const backend = setupFakeBackend();
 const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));

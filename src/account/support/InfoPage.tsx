@@ -9,7 +9,7 @@ import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { fonts, spacing, useTheme } from '@/ui/theme';
 
-import type { IconName } from './parts';
+import type { IconName } from '@/ui/iconName';
 import { getContactChannels, sendContactMessage } from './supportApi';
 import type { ContactChannel, ContactMessage } from './supportApi';
 import { useAlive } from '@/ui/useAlive';

@@ -11,7 +11,7 @@ import { renderApp } from '@test/router';
 import { storeSession } from '@test/session';
 
 import { notificationDate } from './NotificationsScreen';
-import { entranceDelay } from './parts';
+import { entranceDelay } from '../parts';
 
 const backend = setupFakeBackend();
 const flush = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));

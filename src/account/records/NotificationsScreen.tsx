@@ -12,8 +12,8 @@ import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
-import { dateAndTime } from './format';
-import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from './parts';
+import { dateAndTime } from '../format';
+import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from '../parts';
 import { useAlive } from '@/ui/useAlive';
 
 export const NO_NOTIFICATIONS_TITLE = 'هنوز اعلانی ندارید';

@@ -8,7 +8,7 @@ import { Screen } from '@/ui/Screen';
 import { EmptyView } from '@/ui/StateViews';
 import { spacing, useTheme } from '@/ui/theme';
 
-import { ENTRANCE_ROWS, LoadingLine, ReadFailedBox } from './parts';
+import { ENTRANCE_ROWS, LoadingLine, ReadFailedBox } from '../parts';
 import { useAlive } from '@/ui/useAlive';
 
 export type ListRead<T> = { list: T[] | null; failed: boolean };

@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/foundation/auth/types';
-import type { IconName } from '@/ui/tabs/TabItem';
+import type { IconName } from '@/ui/iconName';
 
 export type MenuItem = {
   title: string;
