@@ -7,6 +7,7 @@ import { getMyCertificates } from '@/catalog/courseApi';
 import { formatJalali } from '@/foundation/format';
 import { openWebUrl } from '@/foundation/links';
 import { AnimatedCard } from '@/ui/AnimatedCard';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import type { IconName } from '@/ui/iconName';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   heading: { gap: spacing.xs },
   title: { fontFamily: fonts.bold, fontSize: 23, ...rtlText },
   intro: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 24, ...rtlText },
-  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.md },
+  card: { ...cardBox, gap: spacing.md },
   head: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   facts: { flex: 1, gap: 2 },
   course: { fontFamily: fonts.bold, fontSize: 14, lineHeight: 24, ...rtlText },

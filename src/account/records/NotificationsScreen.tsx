@@ -10,7 +10,8 @@ import type { NotificationItem } from '@/foundation/notifications/types';
 import { isRecord, resultsOf } from '@/foundation/records';
 import { useRoomForPlayer } from '@/ui/miniPlayerPlacement';
 import { Screen } from '@/ui/Screen';
-import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
+import { cardBox } from '@/ui/cardBox';
+import { fonts, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { dateAndTime } from '../format';
 import { ENTRANCE_ROWS, IconTile, LoadingLine, NoticeBox, ReadFailedBox } from '../parts';
@@ -166,9 +167,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'flex-start',
     gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
   },
   texts: { flex: 1, gap: 4 },
   itemTitle: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },

@@ -6,6 +6,7 @@ import { paymentDate, paymentTitle, paymentTone } from '@/catalog/courseRecords'
 import type { PaymentHistoryItem } from '@/catalog/courseRecords';
 import { formatJalali, formatToman } from '@/foundation/format';
 import { AnimatedCard } from '@/ui/AnimatedCard';
+import { cardBox } from '@/ui/cardBox';
 import type { Palette } from '@/ui/theme';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
@@ -119,9 +120,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
   },
   texts: { flex: 1, gap: 2 },
   course: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 22, ...rtlText },

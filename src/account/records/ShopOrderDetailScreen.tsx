@@ -10,6 +10,7 @@ import { listOrEmpty } from '@/foundation/records';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { ErrorView, LoadingView } from '@/ui/StateViews';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { IconName } from '@/ui/iconName';
 
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.6 },
   invoiceText: { fontFamily: fonts.bold, fontSize: 15, writingDirection: 'rtl' },
-  section: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  section: { ...cardBox, gap: spacing.sm },
   sectionHead: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { AnimatedCard } from '@/ui/AnimatedCard';
 import { AppButton } from '@/ui/AppButton';
 import { Screen } from '@/ui/Screen';
 import { EmptyView, ErrorView, LoadingView } from '@/ui/StateViews';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 
 import { getShopOrders } from './ordersApi';
@@ -156,9 +157,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 22, ...rtlText },
   lead: { fontFamily: fonts.regular, fontSize: 12, lineHeight: 22, ...rtlText },
   card: {
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
     gap: spacing.md,
   },
   row: {

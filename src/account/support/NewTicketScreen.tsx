@@ -8,6 +8,7 @@ import { formatFaNumber } from '@/foundation/format';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
 import { useStillFocused } from '@/ui/useStillFocused';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import type { IconName } from '@/ui/iconName';
 import { useSingleRun } from '@/ui/useSingleRun';
@@ -188,7 +189,7 @@ export function NewTicketScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  card: { ...cardBox, gap: spacing.sm },
   chips: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row-reverse',

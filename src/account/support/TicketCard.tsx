@@ -3,8 +3,9 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatFaNumber, formatJalali } from '@/foundation/format';
+import { cardBox } from '@/ui/cardBox';
 import type { Palette } from '@/ui/theme';
-import { fonts, radius, spacing, useTheme } from '@/ui/theme';
+import { fonts, spacing, useTheme } from '@/ui/theme';
 
 import type { IconName } from '@/ui/iconName';
 import type { TicketSummary } from './supportApi';
@@ -86,9 +87,7 @@ export function TicketCard({ ticket }: { ticket: TicketSummary }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
     paddingBottom: spacing.md + 6,
     gap: spacing.sm,
   },

@@ -9,6 +9,7 @@ import { formatFaNumber, formatJalali } from '@/foundation/format';
 import { listOrEmpty } from '@/foundation/records';
 import { AppInput } from '@/ui/AppInput';
 import { Screen } from '@/ui/Screen';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
 import { useSingleRun } from '@/ui/useSingleRun';
 
@@ -226,7 +227,7 @@ export function TicketDetailScreen({ id }: { id: string | string[] | undefined }
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.md, gap: spacing.sm },
+  card: { ...cardBox, gap: spacing.sm },
   row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 3 },
   pillText: { fontFamily: fonts.bold, fontSize: 12, writingDirection: 'rtl' },
@@ -247,9 +248,7 @@ const styles = StyleSheet.create({
   section: { fontFamily: fonts.bold, fontSize: 15, textAlign: 'right', writingDirection: 'rtl' },
   bubble: {
     width: '88%',
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
     gap: spacing.sm,
   },
   sender: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseCertificate, CourseExamSummary } from '@/catalog/courseRecords';
 import { formatFaNumber } from '@/foundation/format';
 import { openExternalUrl } from '@/foundation/links';
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, rtlText, spacing, useTheme } from '@/ui/theme';
 import type { IconName } from '@/ui/iconName';
 
@@ -184,9 +185,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     marginTop: spacing.md,
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.md,
+    ...cardBox,
     gap: spacing.sm,
   },
   header: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { cardBox } from '@/ui/cardBox';
 import { fonts, radius, rtlText, spacing } from '@/ui/theme';
 import type { Palette } from '@/ui/theme';
 
@@ -13,9 +14,7 @@ export function contentStyles(colors: Palette) {
     card: {
       backgroundColor: colors.surface,
       borderColor: colors.border,
-      borderWidth: 1,
-      borderRadius: radius.lg,
-      padding: spacing.md,
+      ...cardBox,
       gap: spacing.sm,
     },
     headerRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
