@@ -11,7 +11,7 @@ import { formatFaNumber, formatToman } from '@/foundation/format';
 import { openPaymentUrl } from '@/foundation/links';
 import { resolveMediaUrl } from '@/foundation/media';
 import { PAYMENT_RETURN_PREFIX } from '@/foundation/paymentReturn';
-import { isRecord } from '@/foundation/records';
+import { isRecord, listOrEmpty } from '@/foundation/records';
 import { PrimaryGradientButton } from '@/ui/PrimaryGradient';
 import { Screen } from '@/ui/Screen';
 import { fonts, radius, spacing, useTheme } from '@/ui/theme';
@@ -108,10 +108,7 @@ export function OnlineDetail({ course, id, paymentOutcome = null }: Props) {
     ? course.prerequisite_courses
     : [];
   const items = useMemo(() => onlineTabItems(prerequisites.length > 0), [prerequisites.length]);
-  const sections = useMemo(
-    () => sortedByOrder(Array.isArray(course.sections) ? course.sections : []),
-    [course.sections],
-  );
+  const sections = useMemo(() => sortedByOrder(listOrEmpty(course.sections)), [course.sections]);
   const enrolled = course.is_enrolled === true;
   const introUri = resolveMediaUrl(course.intro_video);
 
